@@ -1,0 +1,5 @@
+export * from './constants';
+export * from './Renderer';
+export * from './SceneMirror';
+export * from './TextureCache';
+export * from './visuals/Visual';

@@ -1,0 +1,67 @@
+import { Text, TextStyle } from 'pixi.js';
+import type { Node, RenderComponent } from '../../engine';
+import { Label, colorToHex } from '../../engine';
+import { DEFAULT_FONT_FAMILY } from '../constants';
+import type { Visual } from './Visual';
+
+const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
+// Pixi's y grows downwards: 'top' sits at anchor 0.
+const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
+const MIN_SHRINK_SCALE = 0.1;
+
+/** A label drawn as Pixi text, placed in the node's box by its alignment. */
+export class LabelVisual implements Visual {
+  public readonly display: Text;
+  private _version = -1;
+
+  public constructor() {
+    this.display = new Text({ text: '', style: new TextStyle({ fontFamily: DEFAULT_FONT_FAMILY }) });
+  }
+
+  public sync(comp: RenderComponent, node: Node): void {
+    if (!(comp instanceof Label)) return;
+    const text = this.display;
+    const st = comp.style;
+    if (this._version !== comp.renderVersion) {
+      this._version = comp.renderVersion;
+      const style = text.style;
+      style.fontFamily = st.fontFamily || DEFAULT_FONT_FAMILY;
+      style.fontSize = st.fontSize;
+      style.lineHeight = st.lineHeight;
+      style.fontWeight = st.bold ? 'bold' : 'normal';
+      style.align = st.horizontalAlign;
+      style.stroke = st.outlineColor ? { color: st.outlineColor, width: st.outlineWidth } : { width: 0 };
+      const wraps = st.overflow !== 'none' && st.enableWrapText && node.width > 0;
+      style.wordWrap = wraps;
+      style.breakWords = wraps;
+      if (wraps) style.wordWrapWidth = node.width;
+      text.text = comp.string;
+    }
+    const c = node.color;
+    text.style.fill = colorToHex(c);
+    text.scale.set(1);
+    if (st.overflow === 'none') {
+      // The node takes the text's size, as labels without a box do.
+      const w = text.width;
+      const h = Math.max(text.height, st.lineHeight);
+      if (Math.abs(node.width - w) > 0.5 || Math.abs(node.height - h) > 0.5) node.setContentSize(w, h);
+    } else if (st.overflow === 'resize-height') {
+      const h = Math.max(text.height, st.lineHeight);
+      if (Math.abs(node.height - h) > 0.5) node.setContentSize(node.width, h);
+    } else if (st.overflow === 'shrink' && node.width > 0 && node.height > 0) {
+      const k = Math.min(1, node.width / Math.max(1, text.width), node.height / Math.max(1, text.height));
+      text.scale.set(Math.max(MIN_SHRINK_SCALE, k));
+    }
+    const ax = ALIGN_X[st.horizontalAlign];
+    const ay = ALIGN_Y[st.verticalAlign];
+    text.anchor.set(ax, ay);
+    // Box edges in Pixi space (y down) relative to the node's anchor point.
+    const left = -node.anchorX * node.width;
+    const top = -(1 - node.anchorY) * node.height;
+    text.position.set(left + ax * node.width, top + ay * node.height);
+  }
+
+  public destroy(): void {
+    this.display.destroy();
+  }
+}

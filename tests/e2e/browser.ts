@@ -1,0 +1,54 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { findChromium } from '../../tools/find-chromium';
+
+/** Where browser tests save their screenshots (git-ignored). */
+export const SCREENSHOT_DIR = join('test-results', 'screenshots');
+const DESIGN_W = 750;
+const DESIGN_H = 1334;
+
+// The machine's network is closed: background services would only fail. WebGL runs on SwiftShader.
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** Launches headless Chromium from PATH or CHROMIUM_PATH. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium on PATH or CHROMIUM_PATH');
+  const args = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS;
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** Saves a full-page screenshot under SCREENSHOT_DIR and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Converts a design point (y up) to page CSS pixels, for a canvas fitted with letterboxing. */
+export async function designToPage(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  const box = await page.locator('canvas').boundingBox();
+  if (!box) throw new Error('no canvas on the page');
+  const scale = Math.min(box.width / DESIGN_W, box.height / DESIGN_H);
+  const offX = (box.width - DESIGN_W * scale) / 2;
+  const offY = (box.height - DESIGN_H * scale) / 2;
+  return { x: box.x + offX + x * scale, y: box.y + offY + (DESIGN_H - y) * scale };
+}
+
+/** Taps a design point with real pointer events. */
+export async function tapDesign(page: Page, x: number, y: number): Promise<void> {
+  const p = await designToPage(page, x, y);
+  await page.mouse.click(p.x, p.y);
+}

@@ -1,0 +1,17 @@
+// Installs dependencies with `npm ci` when node_modules is missing or older than the lock file.
+import { existsSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { execSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const lock = join(root, 'package-lock.json');
+const stamp = join(root, 'node_modules', '.lock-hash');
+const hash = createHash('sha256').update(readFileSync(lock)).digest('hex');
+const current = existsSync(stamp) ? readFileSync(stamp, 'utf8').trim() : '';
+if (current !== hash) {
+  console.log('Installing dependencies (npm ci)...');
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+  execSync(`node -e "require('fs').writeFileSync('node_modules/.lock-hash', '${hash}')"`, { cwd: root });
+}

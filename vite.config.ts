@@ -1,0 +1,32 @@
+import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
+import type * as Services from './tools/services/services';
+
+type ServicesModule = typeof Services;
+
+// The local stand-ins for the remote configuration, leaderboard and login services, served by
+// the dev server at its own origin. Loaded through Vite so the config bundle stays small.
+function localServices(): Plugin {
+  return {
+    name: 'local-services',
+    async configureServer(server) {
+      const mod = (await server.ssrLoadModule('/tools/services/services.ts')) as ServicesModule;
+      const services = mod.createServicesHandler();
+      // Mounted before Vite's page fallback, which would otherwise answer /rank/... with index.html.
+      server.middlewares.use(services);
+      server.httpServer?.on('close', () => services.close());
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [localServices()],
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 1024,
+  },
+  server: { port: 5173, strictPort: false },
+});
