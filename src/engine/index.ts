@@ -20,3 +20,4 @@ export * from './components/RenderComponent';
 export * from './components/Label';
 export * from './components/Sprite';
 export * from './components/Graphics';
+export * from './storage';

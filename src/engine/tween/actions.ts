@@ -15,15 +15,43 @@ export interface Action {
   reset(): void;
 }
 
+// Float sums of frame times (6 x 1/60) fall a hair short of 0.1; this ends such steps on time.
+const EPSILON_SEC = 1e-9;
+
 type Numeric = Record<string, number>;
 type PropValue = number | Numeric;
+type Setter = (target: Record<string, unknown>, value: number) => void;
+
+// Keyed stores through accessors are slow in every JS engine; named stores inline. These cover
+// the properties that tweens move every frame.
+const NAMED_SETTERS: Readonly<Record<string, Setter>> = {
+  x: (t, v) => (t.x = v),
+  y: (t, v) => (t.y = v),
+  angle: (t, v) => (t.angle = v),
+  scale: (t, v) => (t.scale = v),
+  scaleX: (t, v) => (t.scaleX = v),
+  scaleY: (t, v) => (t.scaleY = v),
+  opacity: (t, v) => (t.opacity = v),
+  width: (t, v) => (t.width = v),
+  height: (t, v) => (t.height = v),
+  progress: (t, v) => (t.progress = v),
+};
+
+function setterOf(key: string): Setter {
+  return NAMED_SETTERS[key] ?? ((t, v) => (t[key] = v));
+}
 
 /** Interpolates or offsets properties of the target. */
 export class PropsAction implements Action {
   private _elapsed = 0;
   private _started = false;
   private _finished = false;
-  private readonly _from = new Map<string, PropValue>();
+  // Numeric properties, kept in flat arrays: this runs for every tween every frame.
+  private readonly _numSet: Setter[] = [];
+  private readonly _numFrom: number[] = [];
+  private readonly _numTo: number[] = [];
+  private readonly _objKeys: string[] = [];
+  private readonly _objFrom: Numeric[] = [];
 
   /** `relative` true is `by`, false is `to`. */
   public constructor(
@@ -47,37 +75,55 @@ export class PropsAction implements Action {
   public step(target: object, dt: number): number {
     if (this._finished) return dt;
     const t = target as Record<string, unknown>;
-    if (!this._started) {
-      this._started = true;
-      for (const key of Object.keys(this._props)) {
-        const cur = t[key];
-        if (typeof cur === 'number') this._from.set(key, cur);
-        else if (cur && typeof cur === 'object') this._from.set(key, { ...(cur as Numeric) });
-      }
-    }
+    if (!this._started) this._begin(t);
     this._elapsed += dt;
     const left = this._elapsed - this.durationSec;
-    const ratio = this.durationSec <= 0 || left >= 0 ? 1 : this._elapsed / this.durationSec;
+    const ratio = this.durationSec <= 0 || left + EPSILON_SEC >= 0 ? 1 : this._elapsed / this.durationSec;
     const eased = ratio === 1 ? 1 : this._easing(ratio);
-    for (const [key, from] of this._from) {
-      const goal = this._props[key];
-      if (typeof from === 'number' && typeof goal === 'number') {
-        const end = this._relative ? from + goal : goal;
-        t[key] = from + (end - from) * eased;
-      } else if (typeof from === 'object' && typeof goal === 'object') {
-        const out: Numeric = { ...from };
-        for (const f of Object.keys(goal)) {
-          const a = from[f] ?? 0;
-          const end = this._relative ? a + goal[f] : goal[f];
-          out[f] = a + (end - a) * eased;
-        }
-        t[key] = out;
+    const setters = this._numSet;
+    for (let i = 0; i < setters.length; i++) {
+      const from = this._numFrom[i];
+      setters[i](t, from + (this._numTo[i] - from) * eased);
+    }
+    for (let i = 0; i < this._objKeys.length; i++) {
+      const from = this._objFrom[i];
+      const key = this._objKeys[i];
+      const goal = this._props[key] as Numeric;
+      // Start from the record as it is now: fields this step does not name keep what others set.
+      const cur = t[key];
+      const out: Numeric = cur && typeof cur === 'object' ? { ...(cur as Numeric) } : { ...from };
+      for (const f of Object.keys(goal)) {
+        const a = from[f] ?? 0;
+        const end = this._relative ? a + goal[f] : goal[f];
+        out[f] = a + (end - a) * eased;
       }
+      t[key] = out;
     }
     this._onUpdate?.(target, eased);
     if (ratio < 1) return 0;
     this._finished = true;
     return Math.max(0, left);
+  }
+
+  private _begin(t: Record<string, unknown>): void {
+    this._started = true;
+    this._numSet.length = 0;
+    this._numFrom.length = 0;
+    this._numTo.length = 0;
+    this._objKeys.length = 0;
+    this._objFrom.length = 0;
+    for (const key of Object.keys(this._props)) {
+      const cur = t[key];
+      const goal = this._props[key];
+      if (typeof cur === 'number' && typeof goal === 'number') {
+        this._numSet.push(setterOf(key));
+        this._numFrom.push(cur);
+        this._numTo.push(this._relative ? cur + goal : goal);
+      } else if (cur && typeof cur === 'object' && typeof goal === 'object') {
+        this._objKeys.push(key);
+        this._objFrom.push({ ...(cur as Numeric) });
+      }
+    }
   }
 }
 
@@ -101,9 +147,9 @@ export class DelayAction implements Action {
     if (this._finished) return dt;
     this._elapsed += dt;
     const left = this._elapsed - this.durationSec;
-    if (left < 0) return 0;
+    if (left + EPSILON_SEC < 0) return 0;
     this._finished = true;
-    return left;
+    return Math.max(0, left);
   }
 }
 

@@ -1,0 +1,18 @@
+// Benchmarks: each figure is printed as a ratio against a baseline measured in the same run.
+import { rmSync } from 'node:fs';
+import { benchBuildSize } from './build-size';
+import { benchEngineTick } from './engine-tick';
+import { benchRenderFrame } from './render-frame';
+import type { BenchRow } from './stats';
+import { formatRows } from './stats';
+
+async function main(): Promise<void> {
+  const rows: BenchRow[] = [];
+  rows.push(...benchEngineTick());
+  rows.push(...(await benchRenderFrame()));
+  rows.push(...benchBuildSize());
+  rmSync('dist-bench', { recursive: true, force: true });
+  console.log(formatRows(rows));
+}
+
+void main();

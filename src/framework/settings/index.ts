@@ -1,0 +1,3 @@
+export * from './Secret';
+export * from './readSettings';
+export * from './settings';
