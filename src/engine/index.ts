@@ -21,3 +21,5 @@ export * from './components/Label';
 export * from './components/Sprite';
 export * from './components/Graphics';
 export * from './storage';
+export * from './services/random';
+export * from './services/clock';

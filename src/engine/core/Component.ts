@@ -85,6 +85,7 @@ export abstract class Component {
    * Calls `fn` every `intervalSec` (0 = every frame), `repeat` more times after the first
    * (forever by default), first after `delaySec`. Paused while the component is not enabled in the
    * hierarchy; dropped when it is destroyed. Scheduling the same function again replaces it.
+   * `fn` gets the interval (the frame time for per-frame schedules).
    */
   public schedule(
     fn: (dt: number) => void,

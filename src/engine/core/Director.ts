@@ -2,6 +2,7 @@ import { EventEmitter } from '../event/EventEmitter';
 import { TouchDispatcher } from '../input/TouchDispatcher';
 import { tweenManager } from '../tween/Tween';
 import { lifecycle } from './lifecycle';
+import type { Component } from './Component';
 import type { Node } from './Node';
 import type { Scene } from './Scene';
 import { scheduler } from './Scheduler';
@@ -35,6 +36,8 @@ export class Director {
   private _totalTimeSec = 0;
   private _frames = 0;
   private readonly _systems: FrameSystem[] = [];
+  // Reused by every update pass, so a frame allocates nothing.
+  private readonly _pass: Component[] = [];
 
   public constructor() {
     lifecycle.onNodeDetached = (node: Node) => tweenManager.stopAllByTarget(node);
@@ -106,13 +109,30 @@ export class Director {
       this._totalTimeSec += dt;
       lifecycle.runStarts();
       scheduler.update(dt);
-      for (const c of lifecycle.updaters) if (c._enabledInHierarchy) c.update?.(dt);
+      this._runPass(lifecycle.updaters, dt, false);
       tweenManager.update(dt);
       for (const s of this._systems) s.step(dt);
-      for (const c of lifecycle.lateUpdaters) if (c._enabledInHierarchy) c.lateUpdate?.(dt);
+      this._runPass(lifecycle.lateUpdaters, dt, true);
     }
     lifecycle.flushDestroyed();
     this.events.emit('after-tick', dt);
+  }
+
+  /**
+   * Runs `update` (or `lateUpdate`) of the components listed when the pass begins. A component
+   * disabled and enabled again during the pass re-enters the live list at its end; the copy keeps
+   * it from running twice in one frame.
+   */
+  private _runPass(list: ReadonlySet<Component>, dt: number, late: boolean): void {
+    const pass = this._pass;
+    pass.length = 0;
+    for (const c of list) pass.push(c);
+    for (const c of pass) {
+      if (!c._enabledInHierarchy) continue;
+      if (late) c.lateUpdate?.(dt);
+      else c.update?.(dt);
+    }
+    pass.length = 0;
   }
 
   /** Forgets everything: scene, timers, tweens, systems, queued hooks. For tests. */

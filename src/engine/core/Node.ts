@@ -52,6 +52,10 @@ export class Node {
   private _worldDirty = true;
   /** Touch routing: false lets a touch that starts here reach nodes below as well. @default true */
   public swallowTouches = true;
+  /** Touch routing: when true, children are hit only where this node's box holds the point (masks). @default false */
+  public clipChildrenHits = false;
+  /** Replaces the box test of `hitTest` (a spotlight's hole, a round button). Gets the world point. */
+  public hitTestHook: ((world: Vec2) => boolean) | null = null;
 
   /** Creates a detached node. */
   public constructor(name = 'Node') {
@@ -457,8 +461,17 @@ export class Node {
     return this._boxThrough(this.getWorldMatrix());
   }
 
-  /** True when the world point falls inside the content box. */
+  /** True when the world point falls inside the content box (or `hitTestHook` says so). */
   public hitTest(world: Vec2): boolean {
+    if (this.hitTestHook) return this.hitTestHook(world);
+    return this.boxContains(world);
+  }
+
+  /** True when the world point falls inside the content box. */
+  public boxContains(world: Vec2): boolean {
+    const m = this.getWorldMatrix();
+    // A node scaled to 0 covers no area; its inverse would fall back to the identity and hit.
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.convertToNodeSpaceAR(world);
     const left = -this._anchorX * this._width;
     const bottom = -this._anchorY * this._height;

@@ -136,9 +136,10 @@ export class Scheduler {
       this._fire(t, dt);
       return;
     }
+    // Each catch-up call stands for one interval, so callbacks that add up their argument keep time.
     while (t.elapsedSec + EPSILON_SEC >= t.intervalSec) {
       t.elapsedSec -= t.intervalSec;
-      if (!this._fire(t, dt)) return;
+      if (!this._fire(t, t.intervalSec)) return;
     }
   }
 

@@ -41,6 +41,8 @@ class Lifecycle {
     node._markRender(RenderFlag.Active);
     for (const comp of [...node.components]) this.activateComponent(comp, on);
     for (const child of [...node.children]) {
+      // A hook above may have deactivated this node meanwhile; its children then stay inactive.
+      if (on && !node._activeInHierarchy) return;
       if (on ? child.active && child.parent === node : child._activeInHierarchy) this.activate(child, on);
     }
   }

@@ -32,15 +32,8 @@ export class EventEmitter<Events extends object> {
 
   /** Removes the registration of `fn` with `target`; one that is not there is ignored. */
   public off<K extends keyof Events>(name: K, fn: Handler<Events[K]>, target?: unknown): void {
-    const list = this._entries.get(name);
-    if (!list) return;
-    const i = list.findIndex((e) => e.fn === fn && e.target === target && !e.removed);
-    if (i < 0) return;
-    list[i].removed = true;
-    this._entries.set(
-      name,
-      list.filter((_, j) => j !== i),
-    );
+    const entry = this._entries.get(name)?.find((e) => e.fn === fn && e.target === target && !e.removed);
+    if (entry) this._remove(name, entry);
   }
 
   /** Removes every registration made with `target`. */
@@ -66,7 +59,7 @@ export class EventEmitter<Events extends object> {
     if (!list || list.length === 0) return;
     for (const e of list) {
       if (e.removed) continue;
-      if (e.once) this.off(name, e.fn as Handler<Events[K]>, e.target);
+      if (e.once) this._remove(name, e);
       (e.fn as Handler<Events[K]>).call(e.target, payload);
     }
   }
@@ -86,6 +79,18 @@ export class EventEmitter<Events extends object> {
     const entry: Entry = { fn: fn as Handler<never>, target, once, removed: false };
     // Copy-on-write keeps an emit in progress iterating over the list it started with.
     this._entries.set(name, [...(this._entries.get(name) ?? []), entry]);
-    return { close: () => this.off(name, fn, target) };
+    // Closing removes this very registration, not another one of the same handler and target.
+    return { close: () => this._remove(name, entry) };
+  }
+
+  private _remove(name: keyof Events, entry: Entry): void {
+    if (entry.removed) return;
+    entry.removed = true;
+    const list = this._entries.get(name);
+    if (!list) return;
+    this._entries.set(
+      name,
+      list.filter((e) => e !== entry),
+    );
   }
 }

@@ -112,6 +112,7 @@ export class TouchDispatcher {
   private _collect(node: Node, at: Vec2, out: Node[]): void {
     if (!node.activeInHierarchy) return;
     if (listens(node) && node.hitTest(at)) out.push(node);
+    if (node.clipChildrenHits && !node.boxContains(at)) return;
     for (const c of node.children) this._collect(c, at, out);
   }
 

@@ -1,3 +1,4 @@
+import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import type { Action } from './actions';
 import {
@@ -165,8 +166,8 @@ export function tween<T extends object>(target: T | null = null): Tween<T> {
 }
 
 /**
- * Runs the started tweens each frame. Tweens of a node that is not active in the hierarchy wait;
- * tweens of a destroyed node are dropped.
+ * Runs the started tweens each frame. Tweens of a node (or of a component on it) that is not
+ * active in the hierarchy wait; tweens of a destroyed node or component are dropped.
  */
 export class TweenManager {
   private _running: Tween[] = [];
@@ -216,13 +217,15 @@ export class TweenManager {
         continue;
       }
       const target = t.target;
-      if (target instanceof Node) {
-        if (!target.isValid) {
+      // A component's tweens live and wait with its node, like the node's own.
+      const node = target instanceof Component ? target.node : target;
+      if (node instanceof Node) {
+        if (!node.isValid || (target instanceof Component && !target.isValid)) {
           t.stop();
           dropped = true;
           continue;
         }
-        if (!target.activeInHierarchy) continue;
+        if (!node.activeInHierarchy) continue;
       }
       if (!t._step(dt)) {
         list[i] = STOPPED;

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../../core/Component';
 import { director } from '../../core/Director';
 import { Node } from '../../core/Node';
 import type { Scene } from '../../core/Scene';
 import { Tween, tween, tweenManager } from '../Tween';
 import type { EasingName } from '../easing';
 import { FRAME_SEC, runFreshScene, tickFrames } from '../../__tests__/fixtures';
+
+/** A component with a tweenable field, like a progress bar. */
+class Gauge extends Component {
+  public progress = 0;
+}
 
 let scene: Scene;
 let node: Node;
@@ -203,6 +209,29 @@ describe('stopping', () => {
     node.destroy();
     director.tick(0.2);
     tickFrames(5, 0.2);
+    expect(called).toBe(false);
+    expect(tweenManager.count).toBe(0);
+  });
+
+  it('treats a tween on a component like one on its node: waits while inactive, dropped when destroyed', () => {
+    const bar = node.addComponent(Gauge);
+    let called = false;
+    tween(bar)
+      .to(1, { progress: 1 })
+      .call(() => {
+        called = true;
+      })
+      .start();
+    node.active = false;
+    director.tick(0.5);
+    expect(bar.progress).toBe(0);
+    node.active = true;
+    director.tick(0.5);
+    expect(bar.progress).toBeCloseTo(0.5, 9);
+
+    node.destroy();
+    director.tick(0.1);
+    tickFrames(10, 0.1);
     expect(called).toBe(false);
     expect(tweenManager.count).toBe(0);
   });
