@@ -30,6 +30,8 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': 'off',
+      // The game's helpers are classes of static operations (Util, EventManager, SeedUtil...).
+      '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
   {

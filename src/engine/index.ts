@@ -23,3 +23,5 @@ export * from './components/Graphics';
 export * from './storage';
 export * from './services/random';
 export * from './services/clock';
+export * from './physics';
+export * from './audio';

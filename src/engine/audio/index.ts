@@ -1,0 +1,3 @@
+export * from './AudioBackend';
+export * from './AudioEngine';
+export * from './SilentAudioBackend';

@@ -1,0 +1,7 @@
+export * from './constants';
+export * from './PhysicsSystem';
+export * from './RigidBody';
+export * from './Collider';
+export * from './BoxCollider';
+export * from './PolygonCollider';
+export * from './polygon';
