@@ -25,3 +25,4 @@ export * from './services/random';
 export * from './services/clock';
 export * from './physics';
 export * from './audio';
+export * from './assets/index';

@@ -1,0 +1,91 @@
+import type { AssetError } from './AssetError';
+import type { Asset, AssetKind, AssetKinds } from './AssetKinds';
+import { ASSET_KINDS } from './AssetKinds';
+import type { AssetLog } from './AssetLog';
+import { normalizeAssetPath } from './assetPath';
+
+type KindMaps = { readonly [K in AssetKind]: Map<string, AssetKinds[K]> };
+
+/** Finds loaded bundles by name; the asset loader is one. */
+export interface BundleLookup {
+  /** The loaded bundle of that name, or null. */
+  getBundle(name: string): AssetBundle | null;
+}
+
+function missKey(kind: AssetKind, path: string): string {
+  return `${kind}:${path}`;
+}
+
+/**
+ * A loaded bundle: its assets by path (with or without the leading "/") and the files that failed.
+ * Made by the asset loader; kept for the run.
+ */
+export class AssetBundle {
+  private readonly _maps: KindMaps = {
+    prefab: new Map(),
+    spriteFrame: new Map(),
+    json: new Map(),
+    audio: new Map(),
+    armature: new Map(),
+  };
+  private readonly _errors: AssetError[] = [];
+  /** Misses already logged, so a caller asking again each frame logs once. */
+  private readonly _logged = new Set<string>();
+
+  /** Made by the asset loader. */
+  public constructor(
+    /** The bundle (folder) name. */
+    public readonly name: string,
+    private readonly _log: AssetLog,
+  ) {}
+
+  /** The files that failed to load, in the order they failed. */
+  public get errors(): readonly AssetError[] {
+    return this._errors;
+  }
+
+  /** The asset at `path` of any kind (prefab first, then picture, JSON, sound, armature), or null. */
+  public get(path: string): Asset | null;
+  /** The asset of `kind` at `path`, or null when there is none or it failed to load. */
+  public get<K extends AssetKind>(path: string, kind: K): AssetKinds[K] | null;
+  public get(path: string, kind?: AssetKind): Asset | null {
+    const key = normalizeAssetPath(path);
+    if (kind) return this._maps[kind].get(key) ?? null;
+    for (const k of ASSET_KINDS) {
+      const found = this._maps[k].get(key);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /**
+   * The assets of `kind` at `paths`, in the order asked, with null for each path that has none
+   * (logged once per path). Never rejects. The basis of the game's batch asset loads.
+   */
+  public load<K extends AssetKind>(paths: readonly string[], kind: K): Promise<(AssetKinds[K] | null)[]> {
+    const out = paths.map((path) => {
+      const asset = this.get(path, kind);
+      if (!asset) this._logMiss(kind, normalizeAssetPath(path));
+      return asset;
+    });
+    return Promise.resolve(out);
+  }
+
+  /** @internal the loader stores a loaded file */
+  public _put<K extends AssetKind>(kind: K, path: string, asset: AssetKinds[K]): void {
+    this._maps[kind].set(normalizeAssetPath(path), asset);
+  }
+
+  /** @internal the loader records a failed file (already logged) */
+  public _fail(error: AssetError): void {
+    this._errors.push(error);
+    this._logged.add(missKey(error.file.kind, normalizeAssetPath(error.file.path)));
+  }
+
+  private _logMiss(kind: AssetKind, path: string): void {
+    const key = missKey(kind, path);
+    if (this._logged.has(key)) return;
+    this._logged.add(key);
+    this._log(`asset bundle "${this.name}" has no ${kind} "${path}"`);
+  }
+}

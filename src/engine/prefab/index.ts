@@ -1,0 +1,5 @@
+export * from './FrameRef';
+export * from './types';
+export * from './PrefabData';
+export * from './builders';
+export * from './instantiate';

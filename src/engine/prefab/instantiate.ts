@@ -1,0 +1,89 @@
+import type { BundleLookup } from '../assets/AssetBundle';
+import { normalizeAssetPath } from '../assets/assetPath';
+import type { AssetLog } from '../assets/AssetLog';
+import { consoleAssetLog } from '../assets/AssetLog';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import type { Component } from '../core/Component';
+import { Node } from '../core/Node';
+import { hexColor } from '../math/Color';
+import type { FrameRef } from './FrameRef';
+import type { ComponentData, NodeData, NodeProps, PrefabData } from './PrefabData';
+
+/** Where `instantiate` finds pictures and reports missing ones. */
+export interface InstantiateOptions {
+  /** The loaded bundles sprite frames come from (the asset loader); without it every frame is missing. */
+  assets?: BundleLookup | null;
+  /** Where missing frames are reported. @default console warning */
+  log?: AssetLog;
+}
+
+interface BuildContext {
+  readonly prefab: PrefabData;
+  readonly assets: BundleLookup | null;
+  readonly missing: string[];
+  readonly bindings: { readonly component: Component; readonly data: ComponentData }[];
+}
+
+/**
+ * A fresh, detached node tree made from `prefab`: nodes set up, components added with their
+ * properties, sprite frames taken from the loaded bundles (a missing one is null, and all missing
+ * ones of a call are logged in one line) and fields bound, all before the tree enters a scene,
+ * so `onLoad` sees them. The caller adds the root to its layer and positions it.
+ */
+export function instantiate(prefab: PrefabData, options: InstantiateOptions = {}): Node {
+  const ctx: BuildContext = { prefab, assets: options.assets ?? null, missing: [], bindings: [] };
+  const root = build(prefab.root, ctx);
+  for (const { component, data } of ctx.bindings) bind(component, data);
+  if (ctx.missing.length > 0) {
+    (options.log ?? consoleAssetLog)(
+      `prefab "${prefab.name}": missing sprite frames ${ctx.missing.join(', ')}`,
+    );
+  }
+  return root;
+}
+
+function build(data: NodeData, ctx: BuildContext): Node {
+  const n = new Node(data.name);
+  applyNodeProps(n, data.props);
+  const created = data.components.map((c) => {
+    const comp = n.addComponent(c.type);
+    for (const [key, value] of c.props) Reflect.set(comp, key, value);
+    for (const [key, ref] of c.frames) Reflect.set(comp, key, resolveFrame(ref, ctx));
+    if (c.bindings.length > 0) ctx.bindings.push({ component: comp, data: c });
+    return comp;
+  });
+  if (data.props.size) n.setContentSize(data.props.size[0], data.props.size[1]);
+  data.components.forEach((c, i) => c.setup?.(created[i]));
+  for (const child of data.children) n.addChild(build(child, ctx));
+  return n;
+}
+
+function applyNodeProps(n: Node, p: Readonly<NodeProps>): void {
+  if (p.position) n.setPosition(p.position[0], p.position[1]);
+  if (p.anchor) n.setAnchorPoint(p.anchor[0], p.anchor[1]);
+  if (typeof p.scale === 'number') n.setScale(p.scale);
+  else if (p.scale) n.setScale(p.scale[0], p.scale[1]);
+  if (p.angle !== undefined) n.angle = p.angle;
+  if (p.opacity !== undefined) n.opacity = p.opacity;
+  if (p.color !== undefined) n.color = typeof p.color === 'string' ? hexColor(p.color) : p.color;
+  if (p.active !== undefined) n.active = p.active;
+}
+
+function resolveFrame(ref: FrameRef, ctx: BuildContext): SpriteFrame | null {
+  const bundleName = ref.bundle ?? ctx.prefab.bundle;
+  const found = bundleName ? (ctx.assets?.getBundle(bundleName)?.get(ref.path, 'spriteFrame') ?? null) : null;
+  if (!found) {
+    ctx.missing.push(`${bundleName ?? '(no bundle)'}/${normalizeAssetPath(ref.path)}`);
+    return null;
+  }
+  return ref.insets ? new SpriteFrame(found.url, found.originalSize, ref.insets, found.name) : found;
+}
+
+function bind(comp: Component, data: ComponentData): void {
+  for (const b of data.bindings) {
+    const target = comp.node.getChildByPath(b.path);
+    const value = target && b.type ? target.getComponent(b.type) : target;
+    if (!value) throw new Error(`prefab binding "${b.field}": nothing at "${b.path}"`);
+    Reflect.set(comp, b.field, value);
+  }
+}

@@ -1,0 +1,119 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { AssetLoader, ManualTimers } from '../../engine/assets';
+import { instantiate } from '../../engine/prefab';
+import { Sprite } from '../../engine';
+import type { BundleGlobs, PictureReader } from './bundleSource';
+import { createBundleSource } from './bundleSource';
+
+const FIXTURE_ROOT = '/tests/fixtures/bundles/';
+const PROJECT_DIR = join(import.meta.dirname, '../../..');
+
+/** The fixture folder through the same globs the game uses on /assets. */
+const fixtureGlobs: BundleGlobs = {
+  folders: import.meta.glob('/tests/fixtures/bundles/*/.keep', {
+    eager: true,
+    query: '?raw',
+    import: 'default',
+  }),
+  modules: import.meta.glob(['/tests/fixtures/bundles/**/*.ts', '!/tests/fixtures/bundles/**/*.test.ts']),
+  json: import.meta.glob('/tests/fixtures/bundles/**/*.json', { import: 'default' }),
+  urls: import.meta.glob('/tests/fixtures/bundles/**/*.{svg,png,mp3,ogg}', {
+    eager: true,
+    query: '?url',
+    import: 'default',
+  }),
+};
+
+/** Reads data: addresses (small pictures inlined by the test build) and project files. */
+const diskReader: PictureReader = {
+  text: async (url) =>
+    url.startsWith('data:')
+      ? decodeURIComponent(url.slice(url.indexOf(',') + 1))
+      : readFile(join(PROJECT_DIR, url), 'utf8'),
+  bytes: async (url) => new Uint8Array(await readFile(join(PROJECT_DIR, url))),
+};
+
+const PNG_2X3 = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 3,
+]);
+
+const lazy = (value: unknown) => (): Promise<unknown> => Promise.resolve(value);
+
+describe('createBundleSource', () => {
+  it('lists each bundle folder with its files and kinds, skipping files outside a bundle folder', () => {
+    const source = createBundleSource(fixtureGlobs, diskReader, FIXTURE_ROOT);
+    expect(source.files('demo')).toEqual([
+      { bundle: 'demo', path: 'configs/table', extension: 'json', kind: 'json' },
+      { bundle: 'demo', path: 'dragones/hero_ske', extension: 'json', kind: 'armature' },
+      { bundle: 'demo', path: 'prefabs/DemoView', extension: 'ts', kind: 'prefab' },
+      { bundle: 'demo', path: 'textures/bg', extension: 'svg', kind: 'spriteFrame' },
+      { bundle: 'demo', path: 'textures/icon', extension: 'svg', kind: 'spriteFrame' },
+    ]);
+    expect(source.files('empty')).toEqual([]);
+    expect(source.files('DemoView')).toBeNull();
+    expect(source.files('nothing')).toBeNull();
+  });
+
+  it('loads a fixture bundle end to end and instantiates its prefab', async () => {
+    const source = createBundleSource(fixtureGlobs, diskReader, FIXTURE_ROOT);
+    const log = vi.fn();
+    const loader = new AssetLoader({ source, timers: new ManualTimers(), log });
+    const { bundle } = await loader.loadBundle('demo');
+    expect(bundle?.errors).toEqual([]);
+    expect(bundle?.get('textures/bg', 'spriteFrame')?.originalSize).toEqual({ width: 750, height: 1334 });
+    expect(bundle?.get('textures/icon', 'spriteFrame')?.originalSize).toEqual({ width: 96, height: 64 });
+    expect(bundle?.get('/configs/table', 'json')?.json).toEqual([
+      { id: 1, name: '木桩' },
+      { id: 2, name: '石块' },
+    ]);
+    const data = bundle?.get('prefabs/DemoView', 'prefab');
+    if (!data) throw new Error('prefab not loaded');
+    const root = instantiate(data, { assets: loader, log });
+    expect(root.getChildByPath('content/icon')?.getComponent(Sprite)?.spriteFrame).toBe(
+      bundle?.get('textures/icon', 'spriteFrame'),
+    );
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      'prefab "DemoView": missing sprite frames shared/ui/badge',
+    ]);
+  });
+
+  it('reads PNG sizes from the file header and keeps one file per path and kind by extension', async () => {
+    const reader: PictureReader = {
+      text: () => Promise.reject(new Error('unused')),
+      bytes: () => Promise.resolve(PNG_2X3),
+    };
+    const globs: BundleGlobs = {
+      folders: {},
+      modules: {},
+      json: {},
+      urls: {
+        '/assets/home/sounds/BGM.ogg': '/dist/BGM.ogg',
+        '/assets/home/sounds/BGM.mp3': '/dist/BGM.mp3',
+        '/assets/home/textures/sky1.png': '/dist/sky1.png',
+        '/assets/home/notes.txt': '/dist/notes.txt',
+        '/assets/loose.png': '/dist/loose.png',
+      },
+    };
+    const source = createBundleSource(globs, reader);
+    const files = source.files('home') ?? [];
+    expect(files.map((f) => `${f.path}.${f.extension}`)).toEqual(['sounds/BGM.mp3', 'textures/sky1.png']);
+    await expect(source.load(files[0])).resolves.toBe('/dist/BGM.mp3');
+    await expect(source.load(files[1])).resolves.toEqual({
+      url: '/dist/sky1.png',
+      size: { width: 2, height: 3 },
+    });
+    expect(source.files('loose.png')).toBeNull();
+  });
+
+  it('rejects a file it never listed', async () => {
+    const source = createBundleSource(
+      { folders: {}, modules: { '/assets/home/prefabs/A.ts': lazy({}) }, json: {}, urls: {} },
+      diskReader,
+    );
+    await expect(
+      source.load({ bundle: 'home', path: 'prefabs/B', kind: 'prefab', extension: 'ts' }),
+    ).rejects.toThrow('home/prefabs/B.ts');
+  });
+});

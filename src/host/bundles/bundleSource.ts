@@ -1,0 +1,138 @@
+import type { AssetFile, AssetKind, AssetSource, PictureData } from '../../engine/assets';
+import { readPngSize } from '../../engine/assets';
+
+/** A lazy import as `import.meta.glob` makes it. */
+export type LazyImport = () => Promise<unknown>;
+
+/** The glob records of the asset folders, keyed by file path from the project root ("/assets/home/x.svg"). */
+export interface BundleGlobs {
+  /** Bundle folder markers ("/assets/<bundle>/.keep"), so bundles without files still exist; values unused. */
+  readonly folders: Readonly<Record<string, unknown>>;
+  /** Prefab modules (".ts"), each answering the module. */
+  readonly modules: Readonly<Record<string, LazyImport>>;
+  /** JSON files, each answering the parsed value (`import: 'default'`). */
+  readonly json: Readonly<Record<string, LazyImport>>;
+  /** Pictures and sounds: their addresses (`query: '?url', import: 'default', eager: true`). */
+  readonly urls: Readonly<Record<string, unknown>>;
+}
+
+/** Reads picture files for their natural size; `fetch` in the browser. */
+export interface PictureReader {
+  /** The text of the file at `url` (SVG). */
+  text(url: string): Promise<string>;
+  /** The bytes of the file at `url` (PNG). */
+  bytes(url: string): Promise<Uint8Array>;
+}
+
+/** Where the asset folders lie, as glob keys spell it. */
+export const ASSETS_ROOT = '/assets/';
+/** Files under this folder of a bundle hold armature data rather than tables. */
+const ARMATURE_FOLDER = 'dragones/';
+/** When one path has two files of one kind, the earlier extension wins (mp3 plays everywhere). */
+const EXTENSION_PREFERENCE = ['ts', 'json', 'svg', 'png', 'mp3', 'ogg'] as const;
+
+function kindOf(path: string, extension: string): AssetKind | null {
+  switch (extension) {
+    case 'ts':
+      return 'prefab';
+    case 'json':
+      return path.startsWith(ARMATURE_FOLDER) ? 'armature' : 'json';
+    case 'svg':
+    case 'png':
+      return 'spriteFrame';
+    case 'mp3':
+    case 'ogg':
+      return 'audio';
+    default:
+      return null;
+  }
+}
+
+function rank(extension: string): number {
+  const i = EXTENSION_PREFERENCE.findIndex((e) => e === extension);
+  return i < 0 ? EXTENSION_PREFERENCE.length : i;
+}
+
+interface GlobFile {
+  readonly file: AssetFile;
+  readonly load: LazyImport;
+}
+
+/** Splits "/assets/home/prefabs/HomeView.ts" into bundle, path and extension; null outside a bundle folder. */
+function parseKey(key: string, root: string): { bundle: string; path: string; extension: string } | null {
+  if (!key.startsWith(root)) return null;
+  const rest = key.slice(root.length);
+  const slash = rest.indexOf('/');
+  const dot = rest.lastIndexOf('.');
+  if (slash <= 0 || dot <= slash + 1 || rest.lastIndexOf('/') > dot) return null;
+  return { bundle: rest.slice(0, slash), path: rest.slice(slash + 1, dot), extension: rest.slice(dot + 1) };
+}
+
+function fileKey(file: AssetFile): string {
+  return `${file.bundle}/${file.path}.${file.extension}`;
+}
+
+async function answerUrl(url: unknown, file: AssetFile, reader: PictureReader): Promise<unknown> {
+  if (typeof url !== 'string' || file.kind !== 'spriteFrame') return url;
+  if (file.extension === 'svg') return { url, svgText: await reader.text(url) } satisfies PictureData;
+  const size = readPngSize(await reader.bytes(url));
+  return size ? ({ url, size } satisfies PictureData) : { url };
+}
+
+/**
+ * The `AssetSource` of every bundle folder under `root`: prefab and JSON modules as their lazy
+ * imports, pictures and sounds by address (a picture's file is read when its bundle loads, for its
+ * size). Nothing of a bundle is fetched until it is loaded.
+ */
+export function createBundleSource(
+  globs: BundleGlobs,
+  reader: PictureReader,
+  root: string = ASSETS_ROOT,
+): AssetSource {
+  const bundles = new Map<string, Map<string, GlobFile>>();
+  const ensure = (bundle: string): Map<string, GlobFile> => {
+    let files = bundles.get(bundle);
+    if (!files) bundles.set(bundle, (files = new Map()));
+    return files;
+  };
+  for (const key of Object.keys(globs.folders)) {
+    const bundle = key.startsWith(root) ? key.slice(root.length).split('/')[0] : '';
+    if (bundle) ensure(bundle);
+  }
+  const byKey = new Map<string, GlobFile>();
+  const add = (keys: readonly string[], loader: (key: string, file: AssetFile) => LazyImport): void => {
+    for (const key of keys) {
+      const parts = parseKey(key, root);
+      const kind = parts && kindOf(parts.path, parts.extension);
+      if (!parts || !kind) continue;
+      const file: AssetFile = { ...parts, kind };
+      const entry: GlobFile = { file, load: loader(key, file) };
+      const files = ensure(parts.bundle);
+      const slot = `${kind}:${parts.path}`;
+      const held = files.get(slot);
+      if (held && rank(held.file.extension) <= rank(parts.extension)) continue;
+      files.set(slot, entry);
+    }
+  };
+  add(Object.keys(globs.modules), (key) => globs.modules[key]);
+  add(Object.keys(globs.json), (key) => globs.json[key]);
+  add(Object.keys(globs.urls), (key, file) => () => answerUrl(globs.urls[key], file, reader));
+  const listing = new Map<string, readonly AssetFile[]>();
+  for (const [bundle, files] of bundles) {
+    const entries = [...files.values()].sort((a, b) =>
+      a.file.path < b.file.path ? -1 : a.file.path > b.file.path ? 1 : 0,
+    );
+    for (const e of entries) byKey.set(fileKey(e.file), e);
+    listing.set(
+      bundle,
+      entries.map((e) => e.file),
+    );
+  }
+  return {
+    files: (bundle) => listing.get(bundle) ?? null,
+    load: (file) => {
+      const entry = byKey.get(fileKey(file));
+      return entry ? entry.load() : Promise.reject(new Error(`no file ${fileKey(file)}`));
+    },
+  };
+}
