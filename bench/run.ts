@@ -1,6 +1,7 @@
 // Benchmarks: each figure is printed as a ratio against a baseline measured in the same run.
 import { rmSync } from 'node:fs';
 import { benchBuildSize } from './build-size';
+import { benchBundleLoad } from './bundle-load';
 import { benchEngineTick } from './engine-tick';
 import { benchRenderFrame } from './render-frame';
 import type { BenchRow } from './stats';
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   rows.push(...benchEngineTick());
   rows.push(...(await benchRenderFrame()));
+  rows.push(...(await benchBundleLoad()));
   rows.push(...benchBuildSize());
   rmSync('dist-bench', { recursive: true, force: true });
   console.log(formatRows(rows));

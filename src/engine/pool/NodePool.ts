@@ -17,10 +17,10 @@ export class NodePool {
   private readonly _inPool = new WeakSet<Node>();
   private _used = 0;
 
-  /** `factory` makes a fresh node when the pool is empty; without one `get` may return null. */
+  /** `factory` makes a fresh node when the pool is empty (or null when it cannot); without one `get` may return null. */
   public constructor(
     public readonly name: string,
-    private readonly _factory: (() => Node) | null = null,
+    private readonly _factory: (() => Node | null) | null = null,
   ) {}
 
   /** Nodes waiting in the pool. */
@@ -33,7 +33,7 @@ export class NodePool {
     return this._used;
   }
 
-  /** An unparented node, or null when the pool is empty and has no factory. */
+  /** An unparented node, or null when the pool is empty and the factory has none. */
   public get(): Node | null {
     let node: Node | null = null;
     while (this._free.length > 0 && !node) {

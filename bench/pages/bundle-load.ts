@@ -1,0 +1,78 @@
+// Loading 200 small files as a bundle through our loader, against plain fetch of the same files.
+// The result lands in window.__bundleBench.
+import { AssetLoader } from '../../src/engine';
+import type { AssetFile, AssetSource } from '../../src/engine';
+
+const FILES = 200;
+const ROUNDS = 5;
+const BUNDLE = 'bench200';
+
+declare global {
+  interface Window {
+    __bundleBench?: { loaderMs: number; fetchMs: number; monotonic: boolean; completed: boolean };
+  }
+}
+
+const files: AssetFile[] = Array.from({ length: FILES }, (_, i) => ({
+  bundle: BUNDLE,
+  path: `file${i}`,
+  kind: 'json',
+  extension: 'json',
+}));
+
+// A query per round defeats the HTTP cache, so every round really downloads.
+function urlOf(i: number, round: number): string {
+  return `/bench/fixtures/bundle200/file${i}.json?r=${round}`;
+}
+
+async function loaderRound(round: number): Promise<{ ms: number; monotonic: boolean; completed: boolean }> {
+  const source: AssetSource = {
+    files: (b) => (b === BUNDLE ? files : null),
+    load: async (f) => (await fetch(urlOf(Number(f.path.slice(4)), round))).json(),
+  };
+  const loader = new AssetLoader({
+    source,
+    timers: {
+      after: (ms, fn) => {
+        const id = setTimeout(fn, ms);
+        return () => clearTimeout(id);
+      },
+    },
+  });
+  let last = 0;
+  let monotonic = true;
+  const t0 = performance.now();
+  const res = await loader.loadBundle(BUNDLE, (p) => {
+    if (p < last) monotonic = false;
+    last = p;
+  });
+  return { ms: performance.now() - t0, monotonic, completed: res.bundle !== null && last === 1 };
+}
+
+async function fetchRound(round: number): Promise<number> {
+  const t0 = performance.now();
+  await Promise.all(files.map(async (_, i) => (await fetch(urlOf(i, round + 1000))).json()));
+  return performance.now() - t0;
+}
+
+async function run(): Promise<void> {
+  const loaderMs: number[] = [];
+  const fetchMs: number[] = [];
+  let monotonic = true;
+  let completed = true;
+  for (let r = 0; r < ROUNDS; r++) {
+    fetchMs.push(await fetchRound(r));
+    const l = await loaderRound(r);
+    loaderMs.push(l.ms);
+    monotonic &&= l.monotonic;
+    completed &&= l.completed;
+  }
+  window.__bundleBench = {
+    loaderMs: Math.min(...loaderMs),
+    fetchMs: Math.min(...fetchMs),
+    monotonic,
+    completed,
+  };
+}
+
+void run();
