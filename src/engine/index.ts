@@ -26,3 +26,7 @@ export * from './services/clock';
 export * from './physics';
 export * from './audio';
 export * from './assets/index';
+export * from './components/Mask';
+export * from './components/HollowOut';
+export * from './components/ScratchSurface';
+export * from './components/EditBox';

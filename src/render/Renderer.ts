@@ -7,6 +7,7 @@ import { TextureCache } from './TextureCache';
 import { GraphicsVisual } from './visuals/GraphicsVisual';
 import { LabelVisual } from './visuals/LabelVisual';
 import { SpriteVisual } from './visuals/SpriteVisual';
+import { registerExtraVisuals } from './visuals/registerExtraVisuals';
 
 /** Options of `Renderer.create`. */
 export interface RendererOptions {
@@ -45,6 +46,7 @@ export class Renderer {
     this.mirror.register(Label, () => new LabelVisual());
     this.mirror.register(Sprite, () => new SpriteVisual());
     this.mirror.register(Graphics, () => new GraphicsVisual());
+    registerExtraVisuals(this.mirror, app.canvas);
     app.stage.addChild(this._stageRoot);
     _director.events.on('after-tick', () => this.mirror.sync());
     _director.events.on('scene-changed', (s: Scene) => this.mirror.setScene(s));

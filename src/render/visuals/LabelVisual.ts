@@ -37,6 +37,7 @@ export class LabelVisual implements Visual {
       if (wraps) style.wordWrapWidth = node.width;
       text.text = comp.string;
     }
+    text.visible = comp.enabledInHierarchy;
     const c = node.color;
     text.style.fill = colorToHex(c);
     text.scale.set(1);
