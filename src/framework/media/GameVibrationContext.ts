@@ -1,0 +1,33 @@
+import { Platform } from './Platform';
+
+/**
+ * The vibration switch and the short vibration of a breaking hit. The switch starts on in every
+ * run and is not stored: no caller stores it, and the settings dialog only reads and sets it.
+ */
+export class GameVibrationContext {
+  private static _isOpenVibration = true;
+
+  /** Whether vibration is on; true at start. Read by the settings dialog. */
+  public static get isOpenVibration(): boolean {
+    return GameVibrationContext._isOpenVibration;
+  }
+
+  /** Turns vibration on or off (the settings dialog's vibration button). */
+  public static setVibration(on: boolean): void {
+    GameVibrationContext._isOpenVibration = on;
+  }
+
+  /** Turns the switch over. */
+  public static autoVibration(): void {
+    GameVibrationContext._isOpenVibration = !GameVibrationContext._isOpenVibration;
+  }
+
+  /**
+   * A short vibration through the host, when the switch is on; nothing on a host without one.
+   * Called at the start of every breaking hit of the player's own side.
+   */
+  public static vibrateShort(): void {
+    if (!GameVibrationContext._isOpenVibration) return;
+    Platform.host.vibrateShort();
+  }
+}

@@ -1,0 +1,5 @@
+export * from './CallLog';
+export * from './FakeMiniGameApi';
+export * from './FakeBrowserPage';
+export * from './FakeAndroidBridge';
+export * from './fakeHosts';
