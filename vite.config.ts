@@ -24,6 +24,10 @@ export default defineConfig({
   plugins: [localServices()],
   build: {
     target: 'es2022',
+    rollupOptions: {
+      // The game, and the engine's demo page that the browser tests also drive.
+      input: { index: 'index.html', demo: 'demo.html' },
+    },
     outDir: 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,

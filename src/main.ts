@@ -1,7 +1,16 @@
-import { director } from './engine';
+import { AssetLoader, AudioEngine, Scene, director, hostClock, random } from './engine';
+import type { TimerService } from './engine';
+import { PrefabData, instantiate } from './engine/prefab';
+import { BundleLoader } from './framework/assets/AssetsLoader';
+import { BundleNames } from './framework/assets/BundleNames';
+import { AudioPlayer } from './framework/media/AudioPlayer';
+import { Platform } from './framework/media/Platform';
+import { bundleSource } from './host/bundles/assetBundles';
+import { remoteDocuments } from './framework/net/RemoteDocuments';
+import { fetchDocuments, runtimeClock } from './host/services/runtime';
+import { VavOzulication } from './modules/VavOzulication';
 import { Renderer } from './render';
-import { createEngineDemo } from './demo/EngineDemo';
-import emblemUrl from './demo/dojo-emblem.svg?url';
+import { HowlerBackend, installAudioUnlock } from './render/audio/HowlerBackend';
 
 /** Read-only handle for the browser tests and debugging. */
 declare global {
@@ -10,9 +19,43 @@ declare global {
   }
 }
 
+const MAIN_SCENE = '/scenes/Main';
+const BACKGROUND = 0x1b0f0a;
+
+const wallTimers: TimerService = {
+  after: (ms, fn) => {
+    const id = hostClock.setTimeout(fn, ms);
+    return () => hostClock.clearTimeout(id);
+  },
+};
+
 async function boot(): Promise<void> {
-  const renderer = await Renderer.create(director, { background: 0x1b0f0a });
-  director.runScene(createEngineDemo(emblemUrl));
+  hostClock.install(runtimeClock, runtimeClock);
+  remoteDocuments.install({
+    isOnline: () => Platform.host.isOnline(),
+    loadJsonArray: fetchDocuments.loadJsonArray,
+  });
+  random.setSource({ next: Math.random });
+  const renderer = await Renderer.create(director, { background: BACKGROUND });
+  const audio = new AudioEngine(new HowlerBackend());
+  installAudioUnlock(renderer.app.canvas, audio);
+  AudioPlayer.install(audio);
+
+  const loader = new AssetLoader({ source: bundleSource, timers: wallTimers });
+  BundleLoader.instance.install(loader);
+  // The built-in bundle: loaded before the scene, as the runtime does at launch.
+  const resources = await BundleLoader.instance.loadBundleSync(BundleNames.Resources);
+  const mainPrefab = resources?.get(MAIN_SCENE, 'prefab');
+  if (!(mainPrefab instanceof PrefabData)) throw new Error('the main scene is missing');
+  const root = instantiate(mainPrefab, { assets: loader });
+  const start = root.getComponentInChildren(VavOzulication);
+  if (start) {
+    start.lodingView = resources?.get('/prefabs/LoadingView', 'prefab') ?? null;
+    start.confirmView = resources?.get('/prefabs/ConfirmView', 'prefab') ?? null;
+  }
+  const scene = new Scene('Main');
+  scene.addChild(root);
+  director.runScene(scene);
   window.__brick = { director };
   renderer.startLoop();
 }

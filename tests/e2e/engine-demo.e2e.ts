@@ -14,7 +14,7 @@ describe('engine demo in Chromium', () => {
     browser = await launchBrowser();
     page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
+    await page.goto(`${inject('baseUrl')}/demo.html`);
     await page.waitForFunction(() => (window.__brick?.director.frameCount ?? 0) > 5);
   });
 

@@ -1,6 +1,19 @@
+import { JsonAsset } from '../../engine';
+import { BundleLoader } from './AssetsLoader';
+import { AssetsConverter } from './AssetsConverter';
+import type { AssetsType } from './AssetsMap';
+
+const KIND_OF: Readonly<Record<AssetsType, 'prefab' | 'json' | 'audio' | 'armature'>> = {
+  prefab: 'prefab',
+  json: 'json',
+  audio: 'audio',
+  armature: 'armature',
+};
+
 /**
  * The asset registry: loaded assets by their exact asset path (with or without the leading "/",
- * as the game writes it). Bundle loading fills it; `get` answers at once.
+ * as the game writes it), filled by registering bundles' tables. `get` answers at once.
+ * Data tables are registered as their parsed JSON value.
  */
 export class ResManager {
   /** The one registry. */
@@ -12,6 +25,11 @@ export class ResManager {
   /** True when `path` is registered. */
   public hasAssest(path: string): boolean {
     return this.assetsMap.has(path);
+  }
+
+  /** True when the bundle is loaded. */
+  public isBundleLoaded(name: string): boolean {
+    return BundleLoader.instance.isBundleLoaded(name);
   }
 
   /** The asset registered under `path`, or null (logged: every caller registers first). */
@@ -31,5 +49,55 @@ export class ResManager {
   /** Drops a data table's asset once its rows are read; the path stays known with no asset. */
   public release(path: string): void {
     if (this.assetsMap.has(path)) this.assetsMap.set(path, null);
+  }
+
+  /** Registers every path of a loaded bundle's table; false when the bundle is not loaded. */
+  public registerTable(bundleName: string): boolean {
+    const bundle = BundleLoader.instance.getBundle(bundleName);
+    if (!bundle) return false;
+    for (const entry of AssetsConverter.instance.entriesOf(bundleName)) {
+      if (this.assetsMap.has(entry.path)) continue;
+      const asset = bundle.get(entry.path, KIND_OF[entry.type]);
+      this.register(entry.path, asset instanceof JsonAsset ? asset.json : asset);
+    }
+    return true;
+  }
+
+  /**
+   * Loads the named bundles one after another with overall progress (i + p) / n; loaded ones are
+   * skipped, failed ones count as finished. `onDone` runs once at the end.
+   */
+  public loadBundles(names: readonly string[], onProgress: (p: number) => void, onDone?: () => void): void {
+    const todo = names.filter((n) => !this.isBundleLoaded(n));
+    if (todo.length === 0) {
+      onDone?.();
+      return;
+    }
+    const n = todo.length;
+    void (async () => {
+      for (let i = 0; i < n; i++) {
+        const name = todo[i];
+        await BundleLoader.instance.loadBundleSync(name, (p) => {
+          const overall = (i + p) / n;
+          console.log('bundle:', name, '==>', overall);
+          onProgress(overall);
+        });
+      }
+      console.log(todo, 'bundle加载完成');
+      onDone?.();
+    })();
+  }
+
+  /** Preloads bundles in the background and registers their tables; `onDone` when all are in. */
+  public loadArray(
+    names: readonly string[],
+    onProgress: ((p: number) => void) | null,
+    onDone: (() => void) | null,
+    registerTables: boolean,
+  ): void {
+    this.loadBundles(names, onProgress ?? (() => undefined), () => {
+      if (registerTables) for (const n of names) this.registerTable(n);
+      onDone?.();
+    });
   }
 }

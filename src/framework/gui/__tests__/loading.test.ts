@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLoader, ManualTimers, Node, ProgressBar, Scene, director } from '../../../engine';
+import type { AssetFile, AssetSource } from '../../../engine';
+import { BundleLoader } from '../../assets/AssetsLoader';
+import { ResManager } from '../../assets/ResManager';
+import { LOADING_DONE_AT, LoadingView } from '../view/LoadingView';
+
+const FRAME_60 = 1 / 60;
+
+function loadingView(): LoadingView {
+  const scene = new Scene();
+  const root = new Node('LoadingView');
+  const barNode = new Node('bar');
+  root.addChild(barNode);
+  const bar = root.addComponent(ProgressBar);
+  bar.bar = barNode;
+  bar.totalLength = 100;
+  bar.progress = 0;
+  const view = root.addComponent(LoadingView);
+  view.progressBar = bar;
+  scene.addChild(root);
+  director.runScene(scene);
+  return view;
+}
+
+describe('LoadingView', () => {
+  beforeEach(() => director.reset());
+
+  it('eases a sixth of the way per frame at 60 fps and calls back once, on the 22nd frame', () => {
+    const view = loadingView();
+    const done = vi.fn();
+    view.registerCB(done);
+    view.setProgress(1);
+    let frames = 0;
+    while (done.mock.calls.length === 0 && frames < 100) {
+      director.tick(FRAME_60);
+      frames++;
+    }
+    expect(frames).toBe(22);
+    for (let i = 0; i < 30; i++) director.tick(FRAME_60);
+    expect(done).toHaveBeenCalledOnce();
+    expect(view.progressBar?.progress ?? 0).toBeGreaterThanOrEqual(LOADING_DONE_AT);
+  });
+
+  it('raises the target only upwards unless forced', () => {
+    const view = loadingView();
+    view.setProgress(0.7);
+    view.setProgress(0.5);
+    expect(view.targetProgress).toBe(0.7);
+    view.setProgress(0.2, true);
+    expect(view.targetProgress).toBe(0.2);
+    expect(view.progressBar?.progress).toBe(0.2);
+  });
+
+  it('runs a callback registered while the bar is already full on the next frame, once per showing', () => {
+    const view = loadingView();
+    view.setProgress(1, true);
+    const first = vi.fn();
+    view.registerCB(first);
+    director.tick(FRAME_60);
+    director.tick(FRAME_60);
+    expect(first).toHaveBeenCalledOnce();
+    view.removeToScreen();
+    const second = vi.fn();
+    view.registerCB(second);
+    view.setProgress(1);
+    for (let i = 0; i < 40; i++) director.tick(FRAME_60);
+    expect(second).toHaveBeenCalledOnce();
+  });
+});
+
+describe('loadBundles', () => {
+  const files = (bundle: string): AssetFile[] => [
+    { bundle, path: 'configs/a', kind: 'json', extension: 'json' },
+    { bundle, path: 'configs/b', kind: 'json', extension: 'json' },
+  ];
+
+  it('reports rising progress across bundles, logs a failed bundle and completes once', async () => {
+    const source: AssetSource = {
+      files: (b) => (b === 'one' || b === 'two' ? files(b) : null),
+      load: () => Promise.resolve([{ id: 1 }]),
+    };
+    BundleLoader.instance.install(new AssetLoader({ source, timers: new ManualTimers() }));
+    const progress: number[] = [];
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const finished = new Promise<void>((resolve) => {
+      ResManager.instance.loadBundles(['missing', 'one', 'two'], (p) => progress.push(p), resolve);
+    });
+    await finished;
+    expect(errors).toHaveBeenCalledWith('bundle failed to load:', 'missing', expect.any(String));
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.some((p) => p > 1 / 3 && p < 2 / 3)).toBe(true);
+    expect(BundleLoader.instance.isBundleLoaded('two')).toBe(true);
+    const again = vi.fn();
+    ResManager.instance.loadBundles(['one', 'two'], () => progress.push(-1), again);
+    expect(again).toHaveBeenCalledOnce();
+    expect(progress).not.toContain(-1);
+    vi.restoreAllMocks();
+  });
+});

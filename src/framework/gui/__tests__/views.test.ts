@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Node, Scene, director } from '../../../engine';
+import { node, prefab } from '../../../engine/prefab';
+import type { PrefabData } from '../../../engine/prefab';
+import { ResManager } from '../../assets/ResManager';
+import { PopupManager } from '../core/PopupManager';
+import { UIManager } from '../core/UIManager';
+import { PopupView } from '../view/PopupView';
+import { UIView } from '../view/UIView';
+import { UserInfo } from '../../../modules/public/UserInfo';
+
+const FRAME = 1 / 60;
+const log: string[] = [];
+
+// Each view records its hooks into `log` under its tag.
+function recordHooks(view: UIView, tag: string): void {
+  const keep = {
+    innerAddToScreen: view.innerAddToScreen.bind(view),
+  };
+  view.innerAddToScreen = () => {
+    keep.innerAddToScreen();
+    log.push(`${tag}:innerAddToScreen`);
+  };
+  view.addToScreen = () => log.push(`${tag}:addToScreen`);
+  view.onResetView = () => log.push(`${tag}:onResetView:${JSON.stringify(view.uiParam.param)}`);
+  view.addEvent = () => log.push(`${tag}:addEvent`);
+  view.removeEvent = () => log.push(`${tag}:removeEvent`);
+  view.removeToScreen = () => log.push(`${tag}:removeToScreen`);
+}
+
+class ScreenA extends UIView {
+  public constructor() {
+    super();
+    recordHooks(this, 'A');
+  }
+}
+class ScreenB extends UIView {
+  public constructor() {
+    super();
+    recordHooks(this, 'B');
+  }
+}
+class Dialog extends PopupView {
+  public constructor() {
+    super();
+    recordHooks(this, 'D');
+  }
+}
+
+function register(path: string, p: PrefabData): void {
+  ResManager.instance.register(path, p);
+}
+
+function ticks(n: number): void {
+  for (let i = 0; i < n; i++) director.tick(FRAME);
+}
+
+describe('screens and dialogs', () => {
+  beforeEach(() => {
+    director.reset();
+    log.length = 0;
+    PopupManager.instance.removeAll();
+    const scene = new Scene();
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(750, 1334);
+    scene.addChild(canvas);
+    director.runScene(scene);
+    UIManager.instance.init(canvas, null, null);
+    UserInfo.instance.isAding = false;
+    register('/prefabs/A', prefab('A', {}, []).view(ScreenA, {}));
+    register('/prefabs/B', prefab('B', {}, []).view(ScreenB, {}));
+    register('/prefabs/D', prefab('D', {}, [node('content')]).view(Dialog, {}));
+    register('/prefabs/PopMaskBg', prefab('PopMaskBg', {}, []));
+  });
+
+  it('runs a screen hooks in order: attach hooks at once, start hooks next frame', () => {
+    UIManager.instance.replaceView('/prefabs/A');
+    expect(log).toEqual(['A:addToScreen', 'A:innerAddToScreen']);
+    ticks(1);
+    expect(log.slice(2)).toEqual(['A:onResetView:null', 'A:addEvent']);
+  });
+
+  it('removes the old screen before the new one starts, and passes the record', () => {
+    UIManager.instance.replaceView('/prefabs/A');
+    ticks(1);
+    log.length = 0;
+    UIManager.instance.replaceView('/prefabs/B', { from: 'boss' });
+    ticks(1);
+    expect(log).toEqual([
+      'A:removeEvent',
+      'A:removeToScreen',
+      'B:addToScreen',
+      'B:innerAddToScreen',
+      'B:onResetView:{"from":"boss"}',
+      'B:addEvent',
+    ]);
+  });
+
+  it('opens a dialog with its callbacks around the hooks and a 0.3 s open animation', () => {
+    UIManager.instance.replaceView('/prefabs/A');
+    const calls: string[] = [];
+    PopupManager.instance.open('/prefabs/D', undefined, {
+      openCallback: () => log.push('open-cb'),
+      closeCallback: () => calls.push('close-cb'),
+    });
+    ticks(1);
+    expect(log.filter((l) => l.startsWith('D:') || l === 'open-cb')).toEqual([
+      'D:addToScreen',
+      'open-cb',
+      'D:innerAddToScreen',
+      'D:onResetView:null',
+      'D:addEvent',
+    ]);
+    const dialog = PopupManager.instance.openDialogs[0];
+    const content = dialog.node.getChildByName('content');
+    expect(dialog.node.children[0].name).toBe('PopMaskBg');
+    ticks(8);
+    expect(content?.scale).toBeCloseTo(1.2, 5);
+    ticks(9);
+    expect(content?.scale).toBeCloseTo(1, 5);
+    dialog.onClickClose();
+    ticks(18);
+    expect(calls).toEqual(['close-cb']);
+    expect(PopupManager.instance.openDialogs).toHaveLength(0);
+  });
+
+  it('ignores the close button while a video shows', () => {
+    PopupManager.instance.open('/prefabs/D');
+    ticks(20);
+    UserInfo.instance.isAding = true;
+    PopupManager.instance.openDialogs[0].onClickClose();
+    ticks(30);
+    expect(PopupManager.instance.openDialogs).toHaveLength(1);
+    UserInfo.instance.isAding = false;
+    PopupManager.instance.openDialogs[0].onClickClose();
+    ticks(30);
+    expect(PopupManager.instance.openDialogs).toHaveLength(0);
+  });
+
+  it('ends with the new screen and no dialog when a result dialog closes and replaces the screen in one frame', () => {
+    UIManager.instance.replaceView('/prefabs/A');
+    PopupManager.instance.open('/prefabs/D');
+    ticks(20);
+    log.length = 0;
+    PopupManager.instance.openDialogs[0].onClickClose();
+    UIManager.instance.replaceView('/prefabs/B');
+    ticks(30);
+    expect(PopupManager.instance.openDialogs).toHaveLength(0);
+    expect(UIManager.instance.currentView).toBeInstanceOf(ScreenB);
+    expect(log.filter((l) => l === 'D:removeToScreen')).toHaveLength(1);
+  });
+
+  it('stacks a second dialog above the first; closing it leaves the first open', () => {
+    PopupManager.instance.open('/prefabs/D');
+    PopupManager.instance.open('/prefabs/D');
+    ticks(20);
+    const [first, second] = PopupManager.instance.openDialogs;
+    expect(second.node.getSiblingIndex()).toBeGreaterThan(first.node.getSiblingIndex());
+    second.onClickClose();
+    ticks(30);
+    expect(PopupManager.instance.openDialogs).toEqual([first]);
+  });
+
+  it('shows a toast above every dialog', () => {
+    register('/prefabs/ToastView', prefab('ToastView', {}, []));
+    PopupManager.instance.open('/prefabs/D');
+    UIManager.instance.showToast('修改成功');
+    const canvas = director.scene?.getChildByName('Canvas');
+    const layers = canvas?.children.map((n) => n.name) ?? [];
+    expect(layers.indexOf('layer_TOAST')).toBeGreaterThan(layers.indexOf('layer_POPUP'));
+    expect(canvas?.getChildByName('layer_TOAST')?.childrenCount).toBe(1);
+  });
+});

@@ -1,0 +1,155 @@
+import { Label, Node, tween } from '../../../engine';
+import type { PrefabData } from '../../../engine/prefab';
+import { BundleLoader } from '../../assets/AssetsLoader';
+import { BundleNames } from '../../assets/BundleNames';
+import { ResManager } from '../../assets/ResManager';
+import { ResUtil } from '../../assets/ResUtil';
+import { LoadingView } from '../view/LoadingView';
+import type { UIView } from '../view/UIView';
+import { LayerType } from './LayerType';
+import { Layers } from './Layers';
+import { PopupManager } from './PopupManager';
+import { makeView, prefabAt } from './viewFactory';
+
+const TOAST_PATH = '/prefabs/ToastView';
+const TOAST_HOLD_SEC = 1.2;
+const TOAST_FADE_SEC = 0.3;
+const TOAST_RISE_PX = 60;
+const TOAST_Y = 200;
+
+/**
+ * The screen manager: one screen at a time, toasts above everything, and the loading screen over
+ * bundle loads. `init` comes first, from start-up.
+ */
+export class UIManager {
+  /** The one manager. */
+  public static readonly instance = new UIManager();
+  private _layers: Layers | null = null;
+  private _loadingPrefab: PrefabData | null = null;
+  private _loading: LoadingView | null = null;
+  private _current: UIView | null = null;
+  private _baseUiLoaded = false;
+
+  /** The layers (after `init`). */
+  public get layers(): Layers {
+    if (!this._layers) throw new Error('UIManager.init has not run');
+    return this._layers;
+  }
+
+  /** The screen on show, or null. */
+  public get currentView(): UIView | null {
+    return this._current;
+  }
+
+  /** Sets the root node under which every view is placed, and the loading and confirm prefabs. */
+  public init(root: Node, loadingPrefab: PrefabData | null, confirmPrefab: PrefabData | null): void {
+    this._layers = new Layers(root);
+    this._loadingPrefab = loadingPrefab;
+    PopupManager.instance.init(this._layers.of(LayerType.POPUP), confirmPrefab);
+  }
+
+  /**
+   * Loads bundles under the loading screen, registers the asset tables of `tables`, then calls
+   * `done` once (also when a bundle failed). The loading screen goes after `done` has run.
+   */
+  public lodingView(bundles: readonly string[], tables: readonly string[], done: () => void): void {
+    const view = this._showLoading();
+    const finish = (): void => {
+      for (const t of tables) ResManager.instance.registerTable(t);
+    };
+    if (!view) {
+      ResManager.instance.loadBundles(
+        bundles,
+        () => undefined,
+        () => {
+          finish();
+          done();
+        },
+      );
+      return;
+    }
+    view.registerCB(() => {
+      done();
+      this._hideLoading(view);
+    });
+    ResManager.instance.loadBundles(
+      bundles,
+      (p) => view.setProgress(p),
+      () => {
+        finish();
+        view.setProgress(1);
+      },
+    );
+  }
+
+  /**
+   * Shows the screen at `path` in place of the current one: the old screen's removal hooks run
+   * first, every open dialog is removed with its hooks, then the new screen is attached.
+   */
+  public replaceView<P>(path: string, param?: P): void {
+    const prefab = prefabAt(path);
+    if (!prefab) return;
+    const view = makeView(prefab);
+    if (!view) return;
+    const old = this._current;
+    if (old?.isValid) {
+      old.innerRemoveToScreen();
+      old.node.destroy();
+    }
+    PopupManager.instance.removeAll();
+    view.uiParam = { param: param ?? null };
+    this._current = view;
+    this.layers.of(view.uiType).addChild(view.node);
+    view.innerAddToScreen();
+  }
+
+  /** Shows a short text above everything for a moment. */
+  public showToast(text: string): void {
+    const layer = this.layers.toast;
+    const prefab = prefabAt(TOAST_PATH);
+    const node = prefab ? ResUtil.instantiate(prefab) : new Node('toast');
+    const label = node.getComponentInChildren(Label) ?? node.addComponent(Label);
+    label.string = text;
+    node.y = TOAST_Y;
+    layer.addChild(node);
+    tween(node)
+      .delay(TOAST_HOLD_SEC)
+      .parallel(
+        tween(node).by(TOAST_FADE_SEC, { y: TOAST_RISE_PX }),
+        tween(node).to(TOAST_FADE_SEC, { opacity: 0 }),
+      )
+      .call(() => node.destroy())
+      .start();
+  }
+
+  /** Once after the first load: preloads the shared pictures views use at once. */
+  public loadBaseUI(): void {
+    if (this._baseUiLoaded) return;
+    this._baseUiLoaded = true;
+    void BundleLoader.instance.loadBundleSync(BundleNames.Public_Res);
+  }
+
+  private _showLoading(): LoadingView | null {
+    if (!this._loading?.isValid) {
+      if (!this._loadingPrefab) return null;
+      const node = ResUtil.instantiate(this._loadingPrefab);
+      this._loading = node.getComponent(LoadingView);
+      if (!this._loading) {
+        node.destroy();
+        return null;
+      }
+    }
+    const view = this._loading;
+    if (!view.node.parent) {
+      view.uiParam = { param: null };
+      this.layers.of(LayerType.WAITING).addChild(view.node);
+      view.innerAddToScreen();
+    }
+    return view;
+  }
+
+  private _hideLoading(view: LoadingView): void {
+    view.innerRemoveToScreen();
+    view.node.removeFromParent();
+  }
+}

@@ -1,0 +1,94 @@
+// Building blocks the prefab modules share: buttons, panels, full-screen blockers.
+import { BlockInputEvents, Button } from '../../engine';
+import type { LabelStyle } from '../../engine';
+import { component, frame, graphics, label, node, prefab, sprite } from '../../engine/prefab';
+import type { NodeData, NodeProps, PrefabData, PrefabItem } from '../../engine/prefab';
+import { PopupView } from './view/PopupView';
+
+/** The design size every full-screen node takes. */
+export const SCREEN: readonly [number, number] = [750, 1334];
+/** Nine-slice borders of the generated buttons. */
+export const BUTTON_INSETS = { left: 36, top: 30, right: 36, bottom: 40 } as const;
+const BUTTON_TEXT_DY = 4;
+
+/** A picture path in another bundle, optionally nine-sliced. */
+export function pic(
+  bundle: string,
+  path: string,
+  insets?: { left: number; top: number; right: number; bottom: number },
+): ReturnType<typeof frame> {
+  return frame(path, insets ? { bundle, insets } : { bundle });
+}
+
+/** A nine-sliced button with a caption; `name` is the node the view binds. */
+export function button(
+  name: string,
+  caption: string,
+  props: NodeProps & { size: readonly [number, number] },
+  picture: ReturnType<typeof frame>,
+  style: Partial<LabelStyle> = {},
+  extra: readonly PrefabItem[] = [],
+): NodeData {
+  return node(name, props, [
+    sprite({ frame: picture, type: 'sliced', sizeMode: 'custom' }),
+    component(Button),
+    node('text', { position: [0, BUTTON_TEXT_DY], color: '#fff8e6' }, [
+      label(caption, { fontSize: 36, bold: true, outlineColor: '#5a2a10', outlineWidth: 3, ...style }),
+    ]),
+    ...extra,
+  ]);
+}
+
+/** A full-screen node that swallows every touch, drawn as a dark veil of `alpha` (0-255). */
+export function blocker(name: string, alpha: number): NodeData {
+  return node(name, { size: SCREEN }, [
+    graphics((g) => {
+      g.fillColor = { r: 0, g: 0, b: 0, a: alpha };
+      g.rect(-SCREEN[0] / 2, -SCREEN[1] / 2, SCREEN[0], SCREEN[1]);
+      g.fill();
+    }),
+    component(BlockInputEvents),
+  ]);
+}
+
+/** A text label node. */
+export function text(
+  name: string,
+  value: string,
+  props: NodeProps,
+  style: Partial<LabelStyle> = {},
+): NodeData {
+  return node(name, props, [label(value, style)]);
+}
+
+/**
+ * A plain text dialog of the "resources" bundle: a title, a body and a close button, shown by a
+ * `PopupView` without a subclass.
+ */
+export function textDialog(name: string, title: string, body: string): PrefabData {
+  return prefab(name, { size: SCREEN }, [
+    node('content', { size: [640, 900] }, [
+      sprite({
+        frame: frame('textures/dialog_frame', { insets: { left: 80, top: 80, right: 80, bottom: 86 } }),
+        type: 'sliced',
+        sizeMode: 'custom',
+      }),
+      node('title', { position: [0, 370], color: '#7a1f12' }, [label(title, { fontSize: 42, bold: true })]),
+      node('body', { position: [0, 20], size: [540, 620], color: '#4a2a14' }, [
+        label(body, {
+          fontSize: 26,
+          lineHeight: 40,
+          overflow: 'shrink',
+          horizontalAlign: 'left',
+          verticalAlign: 'top',
+        }),
+      ]),
+      button(
+        'btnClose',
+        '关闭',
+        { position: [0, -370], size: [220, 84] },
+        frame('textures/btn_gold', { insets: BUTTON_INSETS }),
+      ),
+    ]),
+  ]).view(PopupView, { btnClose: 'content/btnClose' });
+}

@@ -1,0 +1,123 @@
+import { Component, hostClock } from '../engine';
+import type { Node } from '../engine';
+import type { PrefabData } from '../engine/prefab';
+import { AssetsConverter } from '../framework/assets/AssetsConverter';
+import { ResManager } from '../framework/assets/ResManager';
+import { GeService } from '../framework/common/GeService';
+import { Login } from '../framework/common/Login';
+import { EventManager } from '../framework/event/EventManager';
+import { GlobalHttp } from '../framework/extension/GlobalHttp';
+import { PopupManager } from '../framework/gui/core/PopupManager';
+import { UIManager } from '../framework/gui/core/UIManager';
+import { Platform, PlatformEnum } from '../framework/media/Platform';
+import { CountDownUtil } from '../framework/utils/CountDownUtil';
+import { StorageUtil } from '../framework/utils/StorageUtil';
+import { AD } from './ad/AD';
+import { AdHelper } from './ad/AdHelper';
+import { ConfigContext } from './context/ConfigContext';
+import { LocalName } from './context/LocalName';
+import { GameData } from './public/GameData';
+import { RankService } from './rankGame/RankService';
+import { RankService2 } from './rankGame/RankService2';
+import { RankService3 } from './rankGame/RankService3';
+
+/** How long the splash stays, in milliseconds of host time. */
+export const SPLASH_MS = 2000;
+const PRIVACY_PLATFORMS: readonly PlatformEnum[] = [
+  PlatformEnum.OPPO,
+  PlatformEnum.QQ,
+  PlatformEnum.HUAWEI_GAME,
+  PlatformEnum.VIVO,
+  PlatformEnum.BROWSER,
+];
+const PRIVACY_BUNDLES = ['public', 'home', 'public_res', 'popup'] as const;
+const NORMAL_BUNDLES = ['public', 'public_res', 'popup', 'home'] as const;
+const START_TABLES = ['public', 'resources', 'home'] as const;
+const HOME_PATH = '/prefabs/HomeView';
+const PRIVACY_PATH = '/prefabs/privacy/UserTip';
+
+/**
+ * The start-up component on the scene's canvas: brings the services up in order, logs in, keeps
+ * the splash for 2 s, fetches the remote configuration, then routes through the loading screen
+ * (and the privacy prompt where required) to the home screen. Then it drives the countdowns.
+ */
+export class VavOzulication extends Component {
+  /** The loading-screen prefab, handed to the screen manager. */
+  public lodingView: PrefabData | null = null;
+  /** The confirm-dialog prefab, handed to the screen manager. */
+  public confirmView: PrefabData | null = null;
+  /** The splash node beside the canvas, destroyed after 2 s. */
+  public get zgNode(): Node | null {
+    return this.node.parent?.getChildByName('zg_node') ?? null;
+  }
+
+  public override onLoad(): void {
+    Platform.init();
+    StorageUtil.install(Platform.host.storage);
+    AssetsConverter.instance.execute();
+    UIManager.instance.init(this.node, this.lodingView, this.confirmView);
+    GlobalHttp.init();
+    GameData.instance.initData();
+    RankService2.instance.initData();
+    RankService.instance.initData();
+    RankService3.instance.initData();
+    Login.instance.start();
+    if (Platform.currPlatForm === PlatformEnum.TOU_TIAO) GeService.instance.start();
+    AD.init();
+    AdHelper.initAdService();
+  }
+
+  public override start(): void {
+    const p = Platform.currPlatForm;
+    if (p === PlatformEnum.TOU_TIAO) {
+      AD.report('Loding_Init');
+      Login.instance.ttGetUserInfo(true);
+      GeService.instance.init();
+    } else if (p === PlatformEnum.WECHAT) {
+      Login.instance.wxGetUserInfo(false);
+    } else if (p === PlatformEnum.KS) {
+      console.log('KS_GETUSERINFO');
+      Login.instance.ksGetUserInfo(true);
+    }
+    hostClock.setTimeout(() => {
+      this.zgNode?.destroy();
+      ConfigContext.instance.loadRemote(() => this._route());
+    }, SPLASH_MS);
+  }
+
+  public override update(dt: number): void {
+    CountDownUtil.update(dt);
+  }
+
+  /** Handler of "AGREE" in the privacy branch. */
+  public agree(): void {
+    ConfigContext.instance.loadLocal();
+    this.resourcesLoadedProccess();
+    UIManager.instance.replaceView(HOME_PATH, { from: 'vavozu' });
+  }
+
+  /** The finishing step of both branches: base UI, then the dialog bundle in the background. */
+  public resourcesLoadedProccess(): void {
+    UIManager.instance.loadBaseUI();
+    ResManager.instance.loadArray(['popup'], null, () => console.log('弹窗预加载完成'), true);
+  }
+
+  private _route(): void {
+    const needsPrivacy =
+      PRIVACY_PLATFORMS.includes(Platform.currPlatForm) &&
+      !StorageUtil.getItem(LocalName.IS_AGREE_PRIVACY_TREATY, false);
+    if (needsPrivacy) {
+      EventManager.on('AGREE', this.agree, this);
+      UIManager.instance.lodingView(PRIVACY_BUNDLES, START_TABLES, () =>
+        PopupManager.instance.open(PRIVACY_PATH),
+      );
+      return;
+    }
+    UIManager.instance.lodingView(NORMAL_BUNDLES, START_TABLES, () => {
+      if (Platform.currPlatForm === PlatformEnum.TOU_TIAO) AD.report('Loading_Loading_End');
+      this.resourcesLoadedProccess();
+      ConfigContext.instance.loadLocal();
+      UIManager.instance.replaceView(HOME_PATH);
+    });
+  }
+}
