@@ -36,3 +36,4 @@ export * from './components/ProgressBar';
 export * from './components/ScrollView';
 export * from './components/PageView';
 export * from './components/VirtualList';
+export * from './armature';

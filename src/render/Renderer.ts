@@ -7,6 +7,7 @@ import { TextureCache } from './TextureCache';
 import { GraphicsVisual } from './visuals/GraphicsVisual';
 import { LabelVisual } from './visuals/LabelVisual';
 import { SpriteVisual } from './visuals/SpriteVisual';
+import { registerArmatureVisual } from './visuals/registerArmatureVisual';
 import { registerExtraVisuals } from './visuals/registerExtraVisuals';
 
 /** Options of `Renderer.create`. */
@@ -47,6 +48,7 @@ export class Renderer {
     this.mirror.register(Sprite, () => new SpriteVisual());
     this.mirror.register(Graphics, () => new GraphicsVisual());
     registerExtraVisuals(this.mirror, app.canvas);
+    registerArmatureVisual(this.mirror);
     app.stage.addChild(this._stageRoot);
     _director.events.on('after-tick', () => this.mirror.sync());
     _director.events.on('scene-changed', (s: Scene) => this.mirror.setScene(s));

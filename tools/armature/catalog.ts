@@ -1,0 +1,260 @@
+import type { AtlasFileData, SkeletonFileData } from '../../src/engine/armature/ArmatureFormat';
+import { atlasFile, skeletonFile } from './dsl';
+import type { BruteOption } from './creatures';
+import {
+  CREATURE_PALETTE,
+  bruteArmatures,
+  buildArmature,
+  dragonArmature,
+  hammerArmatures,
+  trialPropArmature,
+} from './creatures';
+import { HUMANOID_PALETTE, PI_MOVES, humanoidArmature } from './humanoid';
+import {
+  OBJECT_PALETTE,
+  brushArmature,
+  burstArmature,
+  chestArmature,
+  fireworkArmature,
+  flashArmature,
+  smokeArmature,
+  startArmature,
+} from './objects';
+import { HERO_SKINS, OPPONENT_COUNT, figureAtlas, opponentLooks } from './skins';
+
+/** One generated file: where it goes and what it holds. */
+export interface ArmatureOutput {
+  /** Bundle folder under assets/. */
+  readonly bundle: string;
+  /** Path inside the bundle without extension, as the game asks for it ("dragones/man1_ske"). */
+  readonly path: string;
+  readonly data: SkeletonFileData | AtlasFileData;
+}
+
+/** Folder of armature data inside a bundle. */
+export const DRAGONES = 'dragones';
+
+function pair(bundle: string, base: string, ske: SkeletonFileData, tex: AtlasFileData): ArmatureOutput[] {
+  return [
+    { bundle, path: `${DRAGONES}/${base}_ske`, data: ske },
+    { bundle, path: `${DRAGONES}/${base}_tex`, data: tex },
+  ];
+}
+
+/** The hero skins: "stand" and "kneel", each with "pi1" to "pi4". */
+function heroSkins(): ArmatureOutput[] {
+  return Object.entries(HERO_SKINS).flatMap(([name, look]) =>
+    pair(
+      'home',
+      `roleskin/${name}`,
+      skeletonFile(name, HUMANOID_PALETTE, {
+        stand: humanoidArmature('stand'),
+        kneel: humanoidArmature('kneel'),
+      }),
+      figureAtlas(name, look),
+    ),
+  );
+}
+
+/** The title-challenge opponents: "Armature" standing and "kneel", with "pi1" to "pi4". */
+function opponents(): ArmatureOutput[] {
+  const looks = opponentLooks();
+  return looks.flatMap((look, i) => {
+    const name = `man${i + 1}`;
+    return pair(
+      'game_2001',
+      name,
+      skeletonFile(name, HUMANOID_PALETTE, {
+        Armature: humanoidArmature('stand'),
+        kneel: humanoidArmature('kneel'),
+      }),
+      figureAtlas(name, look),
+    );
+  });
+}
+
+function effect(
+  bundle: string,
+  base: string,
+  build: () => SkeletonFileData['armatures'][string],
+): ArmatureOutput[] {
+  return pair(bundle, base, skeletonFile(base, OBJECT_PALETTE, { Armature: build() }), atlasFile(base, {}));
+}
+
+/** The bosses' looks by boss id: a jungle ape, a horned ogre, a jade brute, a masked ogre, a golden shield-bearer, a fire king, a dark overlord. */
+const BOSS_LOOKS: readonly { palette: Record<string, string>; show: BruteOption[] }[] = [
+  { palette: { body: '#6b4a32', bodyShade: '#54392a', belly: '#c9a27a', mouth: '#4a1a12' }, show: ['tusks'] },
+  { palette: { body: '#4f7fc2', bodyShade: '#3d659b', belly: '#b9d4f2', horn: '#f4ead0' }, show: ['horns'] },
+  { palette: { body: '#3f9a6a', bodyShade: '#317a54', belly: '#bfe6c8' }, show: ['spikes', 'tusks'] },
+  {
+    palette: { body: '#8a4fb0', bodyShade: '#6e3f8c', belly: '#dcc4ec', accent: '#f2c230' },
+    show: ['mask', 'horns'],
+  },
+  {
+    palette: { body: '#c78a2e', bodyShade: '#a06e22', belly: '#f2d9a2', accent: '#ffe27a' },
+    show: ['crown', 'spikes'],
+  },
+  {
+    palette: { body: '#c0392b', bodyShade: '#992d22', belly: '#f5b7a8', horn: '#2a1b12' },
+    show: ['horns', 'mane'],
+  },
+  {
+    palette: { body: '#3a3550', bodyShade: '#2c283e', belly: '#8a84a8', accent: '#e8002b', horn: '#d9d2e6' },
+    show: ['horns', 'crown', 'spikes'],
+  },
+];
+
+/** The bosses: "Armature" and the enraged "Armature1", each with "pi1" to "pi5" and the shield moves. */
+function bosses(): ArmatureOutput[] {
+  return BOSS_LOOKS.flatMap((look, i) => {
+    const name = `boss${i + 1}`;
+    return pair(
+      `boss_game${i + 1}`,
+      name,
+      skeletonFile(name, CREATURE_PALETTE, bruteArmatures()),
+      atlasFile(name, look.palette, look.show),
+    );
+  });
+}
+
+/** The duel figures bound in the duel screens: the player's hero and the raging opponent. */
+function duelFigures(bundle: string, aiLook: Record<string, string>): ArmatureOutput[] {
+  const hero = HERO_SKINS.man;
+  return [
+    ...pair(
+      bundle,
+      'self',
+      skeletonFile('self', HUMANOID_PALETTE, {
+        stand: humanoidArmature('stand'),
+        kneel: humanoidArmature('kneel'),
+      }),
+      figureAtlas('self', hero),
+    ),
+    ...pair(
+      bundle,
+      'ai',
+      skeletonFile('ai', HUMANOID_PALETTE, {
+        Armature: humanoidArmature('stand'),
+        Armature1: humanoidArmature('stand', PI_MOVES, true),
+        kneel: humanoidArmature('kneel'),
+      }),
+      figureAtlas('ai', { colors: { ...hero.colors, ...aiLook }, show: ['hair', 'beard', 'wristbands'] }),
+    ),
+  ];
+}
+
+const TRIAL_PROPS: readonly Record<string, string>[] = [
+  { body: '#9a9a9a', bodyShade: '#7a7a7a', belly: '#bdbdbd' },
+  { body: '#a0612d', bodyShade: '#7a4520', belly: '#c98a52' },
+  { body: '#9fd8f2', bodyShade: '#74b6d6', belly: '#e0f4fc' },
+  { body: '#6f7680', bodyShade: '#555b63', belly: '#9aa3b0' },
+  { body: '#4fae7a', bodyShade: '#3b8a5f', belly: '#a6e0bd' },
+  { body: '#c9653a', bodyShade: '#a04e2c', belly: '#e8946a' },
+  { body: '#7a5ab8', bodyShade: '#5e4590', belly: '#b9a2e6' },
+  { body: '#e6b422', bodyShade: '#b88d17', belly: '#f7dc7a' },
+];
+
+/** The trial objects: one rig, an atlas per trial screen. */
+function trialProps(): ArmatureOutput[] {
+  return [
+    {
+      bundle: 'trialsGame',
+      path: `${DRAGONES}/trial_prop_ske`,
+      data: skeletonFile('trial_prop', CREATURE_PALETTE, { Armature: trialPropArmature() }),
+    },
+    ...TRIAL_PROPS.map((palette, i) => ({
+      bundle: 'trialsGame',
+      path: `${DRAGONES}/trial_prop${i + 1}_tex`,
+      data: atlasFile(`trial_prop${i + 1}`, palette),
+    })),
+  ];
+}
+
+const JADE_DRAGON = { body: '#3fae6a', belly: '#e8e0a0', mane: '#f2c230', horn: '#f4ead0', eye: '#fff6c0' };
+const RED_DRAGON = { body: '#d8322a', belly: '#f7c46a', mane: '#f2c230', horn: '#f4ead0', eye: '#fff6c0' };
+const NIAN = {
+  palette: { body: '#d8322a', bodyShade: '#ad271f', belly: '#f7c46a', horn: '#f2c230', mane: '#f2c230' },
+  show: ['horns', 'mane'] as BruteOption[],
+};
+
+/** The hero of the surname trials and boss 4, with the moves "dai1", "dai2", "dai3" and "dai4". */
+function daiHero(bundle: string): ArmatureOutput[] {
+  const moves = { idle: 'dai1', chop: 'dai2', strike: 'dai3', tired: 'dai4' };
+  return pair(
+    bundle,
+    'hero_dai',
+    skeletonFile('hero_dai', HUMANOID_PALETTE, {
+      Armature: humanoidArmature('stand', moves),
+      kneel: humanoidArmature('kneel', moves),
+    }),
+    figureAtlas('hero_dai', HERO_SKINS.man),
+  );
+}
+
+/** Every armature file the game loads, in a fixed order. */
+export function armatureOutputs(): ArmatureOutput[] {
+  return [
+    ...heroSkins(),
+    ...opponents(),
+    ...bosses(),
+    ...pair(
+      'boss_game6',
+      'long',
+      skeletonFile('long', CREATURE_PALETTE, { Armature: dragonArmature() }),
+      atlasFile('long', RED_DRAGON),
+    ),
+    ...pair(
+      'home',
+      'long',
+      skeletonFile('long', CREATURE_PALETTE, { Armature: dragonArmature() }),
+      atlasFile('long', JADE_DRAGON),
+    ),
+    ...pair(
+      'pk_game3',
+      'long',
+      skeletonFile('long', CREATURE_PALETTE, { Armature: dragonArmature() }),
+      atlasFile('long', JADE_DRAGON),
+    ),
+    ...pair(
+      'pk_game2',
+      'hammer',
+      skeletonFile('hammer', CREATURE_PALETTE, hammerArmatures()),
+      atlasFile('hammer', {}),
+    ),
+    ...pair(
+      'newYearGame',
+      'nian',
+      skeletonFile('nian', CREATURE_PALETTE, bruteArmatures()),
+      atlasFile('nian', NIAN.palette, NIAN.show),
+    ),
+    ...pair(
+      'popup',
+      'nian',
+      skeletonFile('nian', CREATURE_PALETTE, bruteArmatures()),
+      atlasFile('nian', NIAN.palette, NIAN.show),
+    ),
+    ...pair(
+      'building_game',
+      'build',
+      skeletonFile('build', CREATURE_PALETTE, { Armature: buildArmature() }),
+      atlasFile('build', {}),
+    ),
+    ...trialProps(),
+    ...daiHero('surnam_game'),
+    ...daiHero('boss_game4'),
+    ...duelFigures('pk_game1', { gi: '#2d3e66', pants: '#2d3e66', belt: '#151515', headband: '#f4f4f4' }),
+    ...duelFigures('pk_game2', { gi: '#6b1f1f', pants: '#6b1f1f', belt: '#151515', headband: '#f5c542' }),
+    ...duelFigures('pk_game3', { gi: '#2e4a2e', pants: '#2e4a2e', belt: '#151515', headband: '#d6332f' }),
+    ...duelFigures('eggReward6', { gi: '#3b3b3b', pants: '#3b3b3b', belt: '#c8262b', headband: '#c8262b' }),
+    ...effect('public', 'chest', chestArmature),
+    ...effect('public', 'upAni', burstArmature),
+    ...effect('public', 'startAni', startArmature),
+    ...effect('public', 'shan', flashArmature),
+    ...effect('public', 'yan', smokeArmature),
+    ...effect('public', 'yanhua', fireworkArmature),
+    ...effect('public', 'pen', brushArmature),
+  ];
+}
+
+/** Opponent ids with armature files. */
+export const OPPONENT_IDS = Array.from({ length: OPPONENT_COUNT }, (_, i) => i + 1);
