@@ -25,8 +25,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
-      // The game, and the engine's demo page that the browser tests also drive.
-      input: { index: 'index.html', demo: 'demo.html' },
+      // The game and the engine's demo page; the browser tests' build adds its own pages.
+      input: {
+        index: 'index.html',
+        demo: 'demo.html',
+        ...(process.env.BRICK_TEST_PAGES === '1' ? { showcase: 'tests/e2e/pages/showcase.html' } : {}),
+      },
     },
     outDir: 'dist',
     assetsInlineLimit: 0,

@@ -1,5 +1,6 @@
 // Benchmarks: each figure is printed as a ratio against a baseline measured in the same run.
 import { rmSync } from 'node:fs';
+import { benchBootTime } from './boot-time';
 import { benchBuildSize } from './build-size';
 import { benchBundleLoad } from './bundle-load';
 import { benchEngineTick } from './engine-tick';
@@ -13,7 +14,9 @@ async function main(): Promise<void> {
   rows.push(...(await benchRenderFrame()));
   rows.push(...(await benchBundleLoad()));
   rows.push(...benchBuildSize());
+  rows.push(...(await benchBootTime()));
   rmSync('dist-bench', { recursive: true, force: true });
+  rmSync('dist-boot', { recursive: true, force: true });
   console.log(formatRows(rows));
 }
 

@@ -15,6 +15,7 @@ let server: TestServer | null = null;
 export async function setup(project: TestProject): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
+    env: { ...process.env, BRICK_TEST_PAGES: '1' },
   });
   server = await startTestServer('dist');
   project.provide('baseUrl', server.url);
