@@ -11,6 +11,7 @@ import { FIRST_SCREEN_BUDGET_BYTES, FIRST_SCREEN_BUNDLES, TOTAL_BUDGET_BYTES } f
 import { artPieces } from './catalog';
 import { catalogMarkdown } from './catalogMarkdown';
 import { contactSheetHtml } from './contactSheet';
+import { writePictureSizes } from './pictureSizes';
 import type { ArtPiece } from './types';
 import { fileOf } from './types';
 
@@ -94,6 +95,7 @@ export function bytesByBundle(result: GenerateResult): Map<string, number> {
 async function main(): Promise<void> {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
   const result = await generateArt(root);
+  await writePictureSizes(join(root, 'assets'));
   const perBundle = bytesByBundle(result);
   const total = [...perBundle.values()].reduce((a, b) => a + b, 0);
   const first = FIRST_SCREEN_BUNDLES.reduce((a, b) => a + (perBundle.get(b) ?? 0), 0);

@@ -23,6 +23,7 @@ export const bundleSource = createBundleSource(
     folders: import.meta.glob('/assets/*/.keep', { eager: true, query: '?raw', import: 'default' }),
     modules: import.meta.glob(['/assets/**/*.ts', '!/assets/**/*.test.ts', '!/assets/**/*.d.ts']),
     json: import.meta.glob('/assets/**/*.json', { import: 'default' }),
+    sizes: import.meta.glob('/assets/*/.sizes.json', { eager: true, import: 'default' }),
     urls: import.meta.glob('/assets/**/*.{svg,png,mp3,ogg}', {
       eager: true,
       query: '?url',

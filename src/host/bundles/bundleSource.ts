@@ -14,6 +14,11 @@ export interface BundleGlobs {
   readonly json: Readonly<Record<string, LazyImport>>;
   /** Pictures and sounds: their addresses (`query: '?url', import: 'default', eager: true`). */
   readonly urls: Readonly<Record<string, unknown>>;
+  /**
+   * Per bundle, the natural sizes of its SVG pictures ("/assets/<bundle>/.sizes.json", eager), so
+   * a bundle load need not download each picture; a picture missing from it is read instead.
+   */
+  readonly sizes?: Readonly<Record<string, unknown>>;
 }
 
 /** Reads picture files for their natural size; `fetch` in the browser. */
@@ -72,9 +77,28 @@ function fileKey(file: AssetFile): string {
   return `${file.bundle}/${file.path}.${file.extension}`;
 }
 
-async function answerUrl(url: unknown, file: AssetFile, reader: PictureReader): Promise<unknown> {
+/** A size table's entry as [width, height], or null. */
+function sizeOf(table: unknown, path: string): { width: number; height: number } | null {
+  if (!table || typeof table !== 'object') return null;
+  const v: unknown = Reflect.get(table, path);
+  if (!Array.isArray(v) || v.length !== 2) return null;
+  const [width, height]: unknown[] = v;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
+async function answerUrl(
+  url: unknown,
+  file: AssetFile,
+  reader: PictureReader,
+  sizes: Readonly<Record<string, unknown>>,
+  root: string,
+): Promise<unknown> {
   if (typeof url !== 'string' || file.kind !== 'spriteFrame') return url;
-  if (file.extension === 'svg') return { url, svgText: await reader.text(url) } satisfies PictureData;
+  if (file.extension === 'svg') {
+    const known = sizeOf(sizes[`${root}${file.bundle}/.sizes.json`], file.path);
+    if (known) return { url, size: known } satisfies PictureData;
+    return { url, svgText: await reader.text(url) } satisfies PictureData;
+  }
   const size = readPngSize(await reader.bytes(url));
   return size ? ({ url, size } satisfies PictureData) : { url };
 }
@@ -116,7 +140,8 @@ export function createBundleSource(
   };
   add(Object.keys(globs.modules), (key) => globs.modules[key]);
   add(Object.keys(globs.json), (key) => globs.json[key]);
-  add(Object.keys(globs.urls), (key, file) => () => answerUrl(globs.urls[key], file, reader));
+  const sizes = globs.sizes ?? {};
+  add(Object.keys(globs.urls), (key, file) => () => answerUrl(globs.urls[key], file, reader, sizes, root));
   const listing = new Map<string, readonly AssetFile[]>();
   for (const [bundle, files] of bundles) {
     const entries = [...files.values()].sort((a, b) =>
