@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Node, Scene, director } from '../../../engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetLoader, ManualTimers, Node, Scene, director } from '../../../engine';
+import type { AssetSource } from '../../../engine';
+import { AssetsConverter } from '../../assets/AssetsConverter';
+import { BundleLoader } from '../../assets/AssetsLoader';
 import { node, prefab } from '../../../engine/prefab';
 import type { PrefabData } from '../../../engine/prefab';
 import { ResManager } from '../../assets/ResManager';
@@ -169,5 +172,32 @@ describe('screens and dialogs', () => {
     const layers = canvas?.children.map((n) => n.name) ?? [];
     expect(layers.indexOf('layer_TOAST')).toBeGreaterThan(layers.indexOf('layer_POPUP'));
     expect(canvas?.getChildByName('layer_TOAST')?.childrenCount).toBe(1);
+  });
+});
+
+describe('a dialog of a bundle not loaded yet', () => {
+  it('loads its bundle, registers its table, then opens it', async () => {
+    director.reset();
+    PopupManager.instance.removeAll();
+    const scene = new Scene();
+    const canvas = new Node('Canvas');
+    scene.addChild(canvas);
+    director.runScene(scene);
+    UIManager.instance.init(canvas, null, null);
+    AssetsConverter.instance.execute();
+    const rule = prefab('GameRuleView', {}, [node('content')]).view(Dialog, {});
+    const source: AssetSource = {
+      files: (b) =>
+        b === 'trialsGame'
+          ? [{ bundle: b, path: 'prefabs/GameRuleView', kind: 'prefab', extension: 'ts' }]
+          : null,
+      load: () => Promise.resolve({ default: rule }),
+    };
+    BundleLoader.instance.install(new AssetLoader({ source, timers: new ManualTimers() }));
+    PopupManager.instance.open('/prefabs/GameRuleView', { id: 3 });
+    expect(PopupManager.instance.openDialogs).toHaveLength(0);
+    await vi.waitFor(() => expect(PopupManager.instance.openDialogs).toHaveLength(1));
+    expect(PopupManager.instance.openDialogs[0].uiParam.param).toEqual({ id: 3 });
+    expect(BundleLoader.instance.isBundleLoaded('trialsGame')).toBe(true);
   });
 });
