@@ -1,11 +1,11 @@
 import { Component } from '../core/Component';
+import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import { TouchEventName } from '../core/NodeEvents';
 import type { EventTouch } from '../input/EventTouch';
 import type { Vec2 } from '../math/Vec2';
 import type { EasingFn } from '../tween/easing';
 import { easings } from '../tween/easing';
-import { cancelTouchBelow } from './cancelTouchBelow';
 
 declare module '../core/NodeEvents' {
   interface NodeEventMap {
@@ -288,7 +288,7 @@ export class ScrollView extends Component {
     this._dragging = true;
     this._auto = null;
     this._moving = true;
-    cancelTouchBelow(ev, this.node);
+    director.touch.claim(ev, this.node);
     this._samples.length = 0;
     this._sample();
     // The content catches up with the finger's movement so far.

@@ -85,6 +85,33 @@ export class TouchDispatcher {
     touch.last = at;
   }
 
+  /**
+   * Lets `owner` take over a touch in progress (a scroll view whose drag has begun): the nodes from
+   * `ev`'s target up to `owner` (not included) get a "touchcancel", and the touch's later phases go
+   * to `owner` alone, bubbling from there. Plain touch-end handlers of cells below thus see no tap.
+   */
+  public claim(ev: EventTouch, owner: Node): void {
+    const touch = this._touches.get(ev.id);
+    const target = ev.target;
+    if (target && target !== owner) {
+      const cancel = new EventTouch(
+        ev.id,
+        'cancel',
+        ev.getLocation(),
+        ev.getPreviousLocation(),
+        ev.getStartLocation(),
+      );
+      cancel.target = target;
+      for (let n: Node | null = target; n && n !== owner; n = n.parent) {
+        if (!n.hasEventListener(TouchEventName.CANCEL)) continue;
+        cancel.currentTarget = n;
+        n.emit(TouchEventName.CANCEL, cancel);
+        if (cancel.propagationStopped) break;
+      }
+    }
+    if (touch) touch.receivers = [owner];
+  }
+
   /** Forgets every touch in progress (scene change). */
   public reset(): void {
     this._touches.clear();

@@ -204,3 +204,27 @@ describe('hit test in node space', () => {
     expect(log).toEqual(['below.touchstart']);
   });
 });
+
+describe('claiming a touch', () => {
+  it('cancels the nodes below the claimer and sends the rest of the touch to it alone', () => {
+    const list = boxNode(scene, 'list', 375, 667, 400, 400);
+    const cell = boxNode(list, 'cell', 0, 0, 300, 100);
+    listen(cell);
+    listen(list, (ev, name) => {
+      if (name === 'touchmove') director.touch.claim(ev, list);
+    });
+    touch('start', 375, 667);
+    touch('move', 375, 700);
+    touch('move', 375, 720);
+    touch('end', 375, 720);
+    expect(log).toEqual([
+      'cell.touchstart',
+      'list.touchstart',
+      'cell.touchmove',
+      'list.touchmove',
+      'cell.touchcancel',
+      'list.touchmove',
+      'list.touchend',
+    ]);
+  });
+});
