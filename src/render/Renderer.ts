@@ -123,6 +123,8 @@ export class Renderer {
     this._stageRoot.position.set(this._offsetX, this._offsetY + DESIGN_HEIGHT * this._scale);
   }
 
+  // Touches are handed to the engine inside the pointer event itself (between frames), so what
+  // they start (focusing a text input, unlocking sound) still counts as the user's gesture.
   private _bindPointer(canvas: HTMLCanvasElement): void {
     canvas.style.touchAction = 'none';
     const at = (e: PointerEvent): { x: number; y: number } => {
@@ -134,17 +136,17 @@ export class Renderer {
       this._down.add(e.pointerId);
       canvas.setPointerCapture(e.pointerId);
       const p = at(e);
-      touch.queue('start', e.pointerId, p.x, p.y);
+      touch.dispatch('start', e.pointerId, p.x, p.y);
     });
     canvas.addEventListener('pointermove', (e) => {
       if (!this._down.has(e.pointerId)) return;
       const p = at(e);
-      touch.queue('move', e.pointerId, p.x, p.y);
+      touch.dispatch('move', e.pointerId, p.x, p.y);
     });
     const finish = (phase: 'end' | 'cancel') => (e: PointerEvent) => {
       if (!this._down.delete(e.pointerId)) return;
       const p = at(e);
-      touch.queue(phase, e.pointerId, p.x, p.y);
+      touch.dispatch(phase, e.pointerId, p.x, p.y);
     };
     canvas.addEventListener('pointerup', finish('end'));
     canvas.addEventListener('pointercancel', finish('cancel'));
