@@ -1,5 +1,6 @@
 import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import { SCREEN } from '../../../src/framework/gui/prefabKit';
+import { CoinFlyLayer } from '../../../src/modules/public/CoinFlyLayer';
 import { VavOzulication } from '../../../src/modules/VavOzulication';
 
 const SPLASH_TEXT = [
@@ -14,7 +15,12 @@ const CENTRE: readonly [number, number] = [SCREEN[0] / 2, SCREEN[1] / 2];
 /** The one scene: the canvas with start-up, the reward fly-in layer and the splash, in draw order. */
 export default prefab('Main', { size: SCREEN, anchor: [0, 0] }, [
   node('Canvas', { position: CENTRE, size: SCREEN }, [component(VavOzulication)]),
-  node('flyCoin_Layer', { position: CENTRE, size: SCREEN }, [node('coin'), node('diamond')]),
+  // The fly-in targets sit where the home screen shows its balances.
+  node('flyCoin_Layer', { position: CENTRE, size: SCREEN }, [
+    node('coin', { position: [-250, 620] }),
+    node('diamond', { position: [60, 620] }),
+    component(CoinFlyLayer),
+  ]),
   node('zg_node', { position: CENTRE, size: SCREEN }, [
     sprite({ frame: 'textures/loading_bg', sizeMode: 'custom' }),
     node('tip', { position: [0, 80], size: [640, 400], color: '#3a1a0a' }, [
