@@ -1,4 +1,4 @@
-import { AssetLoader, AudioEngine, Scene, director, hostClock, random } from './engine';
+import { AssetLoader, AudioEngine, Scene, director, hostClock, loadPhysics, random } from './engine';
 import type { TimerService } from './engine';
 import { PrefabData, instantiate } from './engine/prefab';
 import { BundleLoader } from './framework/assets/AssetsLoader';
@@ -36,6 +36,8 @@ async function boot(): Promise<void> {
     loadJsonArray: fetchDocuments.loadJsonArray,
   });
   random.setSource({ next: Math.random });
+  // The physics library comes in its own chunk, after the first screen's files.
+  void loadPhysics();
   const renderer = await Renderer.create(director, { background: BACKGROUND });
   const audio = new AudioEngine(new HowlerBackend());
   installAudioUnlock(renderer.app.canvas, audio);

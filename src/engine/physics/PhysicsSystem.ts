@@ -1,5 +1,5 @@
-import { PolygonShape, Settings, World } from 'planck';
-import type { Body, Contact, Fixture } from 'planck';
+import type * as Planck from 'planck';
+import type { Body, Contact, Fixture, World } from 'planck';
 import { director } from '../core/Director';
 import type { FrameSystem } from '../core/Director';
 import type { Node } from '../core/Node';
@@ -70,7 +70,10 @@ function worldAngleDeg(m: Mat2D): number {
  */
 export class PhysicsSystem implements FrameSystem {
   private readonly _host: FrameSystemHost;
-  private readonly _world: World;
+  private _planck: typeof Planck | null = null;
+  private _world: World | null = null;
+  // Rigid bodies enabled before the physics library arrived; they get their bodies on `install`.
+  private readonly _waiting = new Set<RigidBody>();
   private _enabled = false;
   private _gravity: Vec2 = { x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y };
   private _accumulatorSec = 0;
@@ -82,11 +85,30 @@ export class PhysicsSystem implements FrameSystem {
   private _contacts: [Collider, Collider][] = [];
   private readonly _inverse = new Mat2D();
 
-  /** Creates a world (off) that will join `host`'s frame when enabled. */
-  public constructor(host: FrameSystemHost) {
+  /**
+   * Creates the system (off) that will join `host`'s frame when enabled. The physics library is
+   * handed in (now, or later through `install`), so the browser can load it after the first screen.
+   */
+  public constructor(host: FrameSystemHost, planck: typeof Planck | null = null) {
     this._host = host;
-    this._world = new World({ gravity: toMetres(this._gravity) });
-    this._world.on('begin-contact', this._onBeginContact);
+    if (planck) this.install(planck);
+  }
+
+  /** Hands in the physics library and makes the world; bodies waiting for it are made now. */
+  public install(planck: typeof Planck): void {
+    if (this._world) return;
+    this._planck = planck;
+    const world = new planck.World({ gravity: toMetres(this._gravity) });
+    world.on('begin-contact', this._onBeginContact);
+    this._world = world;
+    const waiting = [...this._waiting];
+    this._waiting.clear();
+    for (const rb of waiting) if (rb.enabledInHierarchy) this._addBody(rb);
+  }
+
+  /** True once the physics library is in. */
+  public get installed(): boolean {
+    return this._world !== null;
   }
 
   /**
@@ -113,17 +135,18 @@ export class PhysicsSystem implements FrameSystem {
   }
   public set gravity(g: Vec2) {
     this._gravity = { x: g.x, y: g.y };
-    this._world.setGravity(toMetres(g));
+    this._world?.setGravity(toMetres(g));
   }
 
   /** Number of bodies in the world. */
   public get bodyCount(): number {
-    return this._world.getBodyCount();
+    return this._world?.getBodyCount() ?? 0;
   }
 
   /** Advances the world by `dt` seconds of frame time; called by the director. */
   public step(dt: number): void {
-    if (!this._enabled) return;
+    const world = this._world;
+    if (!this._enabled || !world) return;
     this._accumulatorSec += dt;
     let steps = 0;
     while (steps < MAX_SUB_STEPS && this._accumulatorSec + EPSILON_SEC >= FIXED_TIME_STEP_SEC) {
@@ -136,7 +159,7 @@ export class PhysicsSystem implements FrameSystem {
     if (steps === 0) return;
     this._pushNodeMoves();
     for (let i = 0; i < steps; i++) {
-      this._world.step(FIXED_TIME_STEP_SEC, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
+      world.step(FIXED_TIME_STEP_SEC, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
     }
     this._pullBodyPoses();
     this._dispatchContacts();
@@ -156,9 +179,14 @@ export class PhysicsSystem implements FrameSystem {
     const node = rigidBody.node;
     // One body per node: a second rigid body on the same node stays without one.
     if (this._records.has(rigidBody) || this._recordByNode.has(node)) return;
+    const world = this._world;
+    if (!world) {
+      this._waiting.add(rigidBody);
+      return;
+    }
     const m = node.getWorldMatrix();
     const velocity = rigidBody._initialVelocity();
-    const body = this._world.createBody({
+    const body = world.createBody({
       type: rigidBody.type,
       position: { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO },
       angle: worldAngleDeg(m) * DEG_TO_RAD,
@@ -185,10 +213,11 @@ export class PhysicsSystem implements FrameSystem {
 
   /** @internal removes the body of a rigid body that disabled */
   public _removeBody(rigidBody: RigidBody): void {
+    this._waiting.delete(rigidBody);
     const record = this._records.get(rigidBody);
     if (!record) return;
     for (const collider of this._collidersByNode.get(rigidBody.node) ?? []) this._forgetFixtures(collider);
-    this._world.destroyBody(record.body);
+    this._world?.destroyBody(record.body);
     this._records.delete(rigidBody);
     this._recordByNode.delete(rigidBody.node);
     rigidBody._body = null;
@@ -228,6 +257,9 @@ export class PhysicsSystem implements FrameSystem {
 
   /** Fixtures in the body's frame: the node's world outline, taken back through the node's pose. */
   private _buildFixtures(record: BodyRecord, collider: Collider): void {
+    const planck = this._planck;
+    if (!planck) return;
+    const { PolygonShape, Settings } = planck;
     const m = collider.node.getWorldMatrix();
     const angle = -Math.atan2(m.b, m.a);
     const cos = Math.cos(angle);
@@ -351,3 +383,8 @@ function toMetres(v: Vec2): Vec2 {
 
 /** The game's physics world, on the director's frame once enabled. */
 export const physics = new PhysicsSystem(director);
+
+/** Loads the physics library in its own chunk and hands it to `physics`. */
+export async function loadPhysics(): Promise<void> {
+  physics.install(await import('planck'));
+}

@@ -1,5 +1,5 @@
 // A screen built from a prefab of a lazily loaded bundle: sprite, label, page view, physics, armature.
-import { AssetLoader, Scene, director, hostClock } from '../../../src/engine';
+import { AssetLoader, Scene, director, hostClock, loadPhysics } from '../../../src/engine';
 import type { AssetSource, TimerService } from '../../../src/engine';
 import { PrefabData, instantiate } from '../../../src/engine/prefab';
 import { bundleSource } from '../../../src/host/bundles/assetBundles';
@@ -52,6 +52,8 @@ const timers: TimerService = {
 
 async function boot(): Promise<void> {
   hostClock.install(runtimeClock, runtimeClock);
+  // The physics library comes in its own chunk, after the first screen's files.
+  void loadPhysics();
   const renderer = await Renderer.create(director, { background: 0x1b0f0a });
   const loader = new AssetLoader({ source, timers });
   const [show, home] = await Promise.all([loader.loadBundle('showcase'), loader.loadBundle('home')]);

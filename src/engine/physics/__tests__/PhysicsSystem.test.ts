@@ -1,3 +1,4 @@
+import * as planck from 'planck';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../../core/Component';
 import { director } from '../../core/Director';
@@ -21,6 +22,7 @@ let scene: Scene;
 
 beforeEach(() => {
   director.reset();
+  physics.install(planck);
   physics.reset();
   scene = runFreshScene();
   physics.gravity = { x: 0, y: GRAVITY_Y };
