@@ -11,6 +11,8 @@ interface Mirror {
   readonly container: Container;
   visual: Visual | null;
   visualOf: RenderComponent | null;
+  /** The visual's display object now placed first among the container's children. */
+  shown: Container | null;
 }
 
 function mirrorOf(node: Node): Mirror | null {
@@ -79,7 +81,7 @@ export class SceneMirror implements VisualContext {
     const have = mirrorOf(node);
     if (have) return have;
     const container = new Container({ label: node.name });
-    const m: Mirror = { node, container, visual: null, visualOf: null };
+    const m: Mirror = { node, container, visual: null, visualOf: null, shown: null };
     node.renderHandle = new MirrorHandle(m);
     node.renderFlags = RenderFlag.All;
     this._owners.set(container, node);
@@ -108,20 +110,31 @@ export class SceneMirror implements VisualContext {
       m.node.components.find((x): x is RenderComponent => x instanceof RenderComponentBase) ?? null;
     if (comp !== m.visualOf) {
       if (m.visual) {
-        m.visual.display.removeFromParent();
+        m.shown?.removeFromParent();
         m.visual.destroy();
       }
       m.visual = null;
+      m.shown = null;
       m.visualOf = comp;
       if (comp) {
         const factory = this._factoryFor(comp);
         if (factory) {
           m.visual = factory(comp, this);
-          m.container.addChildAt(m.visual.display, 0);
+          // Attached before its first sync: some visuals act on the node's container (masks).
+          m.shown = m.visual.display;
+          m.container.addChildAt(m.shown, 0);
         }
       }
     }
-    if (m.visual && comp) m.visual.sync(comp, m.node, this);
+    if (!m.visual || !comp) return;
+    m.visual.sync(comp, m.node, this);
+    // A visual may change what it draws with (a sprite turning sliced): keep it first.
+    const display = m.visual.display;
+    if (display !== m.shown) {
+      m.shown?.removeFromParent();
+      m.container.addChildAt(display, 0);
+      m.shown = display;
+    }
   }
 
   private _factoryFor(comp: RenderComponent): VisualFactory | null {
@@ -136,8 +149,8 @@ export class SceneMirror implements VisualContext {
   private _syncChildren(m: Mirror): void {
     const c = m.container;
     let i = 0;
-    if (m.visual) {
-      if (c.children[0] !== m.visual.display) c.addChildAt(m.visual.display, 0);
+    if (m.shown) {
+      if (c.children[0] !== m.shown) c.addChildAt(m.shown, 0);
       i = 1;
     }
     for (const child of m.node.children) {

@@ -3,13 +3,27 @@ import type { Node, RenderComponent } from '../../engine';
 import { Sprite, colorToHex } from '../../engine';
 import type { Visual, VisualContext } from './Visual';
 
-/** A sprite frame drawn stretched, nine-sliced or partly filled in the node's box. */
+/**
+ * A sprite frame drawn stretched, nine-sliced or partly filled in the node's box. A plain or
+ * sliced sprite is the display itself (one level less for the renderer to walk); only a filled
+ * one sits in a container with its mask.
+ */
 export class SpriteVisual implements Visual {
-  public readonly display = new Container();
   private _plain: PixiSprite | null = null;
   private _sliced: NineSliceSprite | null = null;
+  private _filled: Container | null = null;
   private _fillMask: PixiGraphics | null = null;
   private _texUrl: string | null = null;
+  private _display: Container;
+
+  public constructor() {
+    this._display = this._plainSprite();
+  }
+
+  /** The object drawn now: it changes when the sprite's type does. */
+  public get display(): Container {
+    return this._display;
+  }
 
   public sync(comp: RenderComponent, node: Node, ctx: VisualContext): void {
     if (!(comp instanceof Sprite)) return;
@@ -30,64 +44,69 @@ export class SpriteVisual implements Visual {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const tint = colorToHex(node.color);
-    const sliced = comp.type === 'sliced' && frame !== null;
-    this.display.visible = frame !== null && comp.enabledInHierarchy;
-    if (sliced) {
-      const s = (this._sliced ??= this._adopt(new NineSliceSprite({ texture: tex })));
-      if (this._plain) this._plain.visible = false;
-      s.visible = true;
+    const visible = frame !== null && comp.enabledInHierarchy;
+    if (comp.type === 'sliced' && frame) {
+      const s = (this._sliced ??= new NineSliceSprite({ texture: tex }));
       s.texture = tex;
       const ins = frame.insets;
       s.leftWidth = ins.left;
       s.rightWidth = ins.right;
       s.topHeight = ins.top;
       s.bottomHeight = ins.bottom;
-      s.width = w;
-      s.height = h;
-      s.position.set(left, top);
-      s.tint = tint;
+      this._place(s, left, top, w, h, tint);
+      this._display = s;
     } else {
-      const p = (this._plain ??= this._adopt(new PixiSprite(tex)));
-      if (this._sliced) this._sliced.visible = false;
-      p.visible = true;
+      const p = this._plainSprite();
       p.texture = tex;
-      p.width = w;
-      p.height = h;
-      p.position.set(left, top);
-      p.tint = tint;
+      this._place(p, left, top, w, h, tint);
+      if (comp.type === 'filled') {
+        this._display = this._fill(comp, p, left, top, w, h);
+      } else {
+        if (p.parent === this._filled) p.removeFromParent();
+        this._display = p;
+      }
     }
-    this._syncFill(comp, left, top, w, h);
+    this._display.visible = visible;
   }
 
   public destroy(): void {
-    this.display.destroy({ children: true });
+    for (const c of [this._plain, this._sliced, this._fillMask, this._filled]) c?.destroy();
   }
 
-  private _adopt<T extends Container>(c: T): T {
-    this.display.addChild(c);
-    return c;
+  private _plainSprite(): PixiSprite {
+    return (this._plain ??= new PixiSprite(Texture.EMPTY));
   }
 
-  private _syncFill(comp: Sprite, left: number, top: number, w: number, h: number): void {
-    if (comp.type !== 'filled') {
-      if (this._fillMask) this._fillMask.visible = false;
-      this.display.mask = null;
-      return;
-    }
-    const m = (this._fillMask ??= this._adopt(new PixiGraphics()));
-    m.visible = true;
+  private _place(s: Container, left: number, top: number, w: number, h: number, tint: number): void {
+    s.visible = true;
+    s.width = w;
+    s.height = h;
+    s.position.set(left, top);
+    s.tint = tint;
+  }
+
+  private _fill(
+    comp: Sprite,
+    sprite: PixiSprite,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): Container {
+    const box = (this._filled ??= new Container());
+    const m = (this._fillMask ??= new PixiGraphics());
+    if (sprite.parent !== box) box.addChild(sprite);
+    if (m.parent !== box) box.addChild(m);
     m.clear();
     const start = Math.max(0, Math.min(1, comp.fillStart));
     const range = Math.max(-1, Math.min(1, comp.fillRange));
     if (comp.fillType === 'horizontal') {
-      const a = start;
       const b = Math.max(0, Math.min(1, start + range));
-      m.rect(left + Math.min(a, b) * w, top, Math.abs(b - a) * w, h);
+      m.rect(left + Math.min(start, b) * w, top, Math.abs(b - start) * w, h);
     } else if (comp.fillType === 'vertical') {
-      const a = start;
       const b = Math.max(0, Math.min(1, start + range));
       // Vertical fills grow upwards from the bottom edge.
-      m.rect(left, top + h - Math.max(a, b) * h, w, Math.abs(b - a) * h);
+      m.rect(left, top + h - Math.max(start, b) * h, w, Math.abs(b - start) * h);
     } else {
       const cx = left + w / 2;
       const cy = top + h / 2;
@@ -98,6 +117,7 @@ export class SpriteVisual implements Visual {
       m.closePath();
     }
     m.fill({ color: 0xffffff });
-    this.display.mask = m;
+    box.mask = m;
+    return box;
   }
 }
