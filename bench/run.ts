@@ -5,12 +5,14 @@ import { benchBuildSize } from './build-size';
 import { benchBundleLoad } from './bundle-load';
 import { benchEngineTick } from './engine-tick';
 import { benchRenderFrame } from './render-frame';
+import { benchTickSecond } from './tick-second';
 import type { BenchRow } from './stats';
 import { formatRows } from './stats';
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   rows.push(...benchEngineTick());
+  rows.push(...benchTickSecond());
   rows.push(...(await benchRenderFrame()));
   rows.push(...(await benchBundleLoad()));
   rows.push(...benchBuildSize());

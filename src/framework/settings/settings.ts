@@ -6,4 +6,5 @@ import type { BuildSettings } from './readSettings';
  * secrets and local overrides) when this module is first imported. Malformed values are logged
  * to the console and replaced by their defaults.
  */
-export const settings: BuildSettings = readSettings(import.meta.env, console);
+// Outside a Vite build (scripts run by tsx) there is no env record: every setting takes its default.
+export const settings: BuildSettings = readSettings(import.meta.env ?? {}, console);

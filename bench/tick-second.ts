@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { ManualClock, MemoryBackend, hostClock } from '../src/engine';
+import { PublicBundles } from '../src/framework/assets/AssetsMap';
+import { ResManager } from '../src/framework/assets/ResManager';
+import { StorageUtil } from '../src/framework/utils/StorageUtil';
+import { ConfigContext } from '../src/modules/context/ConfigContext';
+import { GameData } from '../src/modules/public/GameData';
+import type { BenchRow } from './stats';
+
+const SECONDS = 3000;
+const WARMUP_SECONDS = 300;
+const LONG_TIMER_S = 1_000_000;
+
+/** Counts the writes that reach the device store. */
+class CountingBackend extends MemoryBackend {
+  public writes = 0;
+  public override setItem(key: string, value: string): void {
+    this.writes++;
+    super.setItem(key, value);
+  }
+}
+
+function loadTables(): void {
+  for (const path of Object.values(PublicBundles.jsons.assetsList)) {
+    const file = new URL(`../assets/public/${path.replace(/^\//, '')}.json`, import.meta.url);
+    ResManager.instance.register(path, JSON.parse(readFileSync(file, 'utf8')));
+  }
+  ConfigContext.instance.loadLocal();
+}
+
+/** Sets every timer the tick counts down far from 0, so each second does all of its work. */
+function armEveryTimer(data: GameData): void {
+  const u = data.userInfo;
+  u.autoTime = u.peilianTime = u.incomeTime = u.furyTime = LONG_TIMER_S;
+  u.TrialsCd = u.NianCd = u.word_fanBuffTime = u.rankGameCD = u.SurnamCD = LONG_TIMER_S;
+  u.BuildTime = u.BuildChallengeTime = LONG_TIMER_S;
+  for (let id = 1; id <= 12; id++) u.djfoodBuff.set(id, LONG_TIMER_S);
+  for (let i = 0; i < ConfigContext.instance.bossConfigs.length; i++) data.setBossCD(i, LONG_TIMER_S);
+  for (let id = 1; id <= ConfigContext.instance.pkConfigs.length; id++) data.setPkCD(id, LONG_TIMER_S);
+  for (let id = 1; id <= 31; id++) u.challengeTime.set(id, LONG_TIMER_S);
+}
+
+/** One tick second with every timer running, against a bare loop of the same storage writes. */
+export function benchTickSecond(): BenchRow[] {
+  const clock = new ManualClock(Date.UTC(2026, 0, 10, 12));
+  hostClock.install(clock, clock);
+  const backend = new CountingBackend();
+  StorageUtil.install(backend);
+  loadTables();
+  const data = GameData.instance;
+  data.initData();
+  armEveryTimer(data);
+  data.startUpdata();
+  clock.advance(WARMUP_SECONDS * 1000);
+  backend.writes = 0;
+  const t0 = performance.now();
+  clock.advance(SECONDS * 1000);
+  const tickMs = (performance.now() - t0) / SECONDS;
+  const writesPerSecond = backend.writes / SECONDS;
+
+  // The baseline replays one second's writes (same keys, same values) in a bare loop.
+  const second: [string, unknown][] = [];
+  const write = StorageUtil.setItem.bind(StorageUtil);
+  StorageUtil.setItem = ((key: string, value: unknown) => {
+    second.push([key, structuredClone(value)]);
+    return write(key, value);
+  }) as typeof StorageUtil.setItem;
+  clock.advance(1000);
+  StorageUtil.setItem = write;
+  const t1 = performance.now();
+  for (let s = 0; s < SECONDS; s++) {
+    for (const [key, value] of second) write(key, value);
+  }
+  const bareMs = (performance.now() - t1) / SECONDS;
+  return [
+    {
+      name: `tick second, every timer (${writesPerSecond.toFixed(0)} writes) vs bare writes`,
+      value: tickMs,
+      baseline: bareMs,
+      unit: 'ms',
+      bar: 2,
+    },
+  ];
+}
