@@ -1,4 +1,15 @@
-import { Platform } from './Platform';
+import { Platform, PlatformEnum } from './Platform';
+
+/** The hosts whose short-vibration call the game uses; the browser and the Android build have none. */
+const VIBRATING_PLATFORMS: readonly PlatformEnum[] = [
+  PlatformEnum.QQ,
+  PlatformEnum.OPPO,
+  PlatformEnum.VIVO,
+  PlatformEnum.HUAWEI_GAME,
+  PlatformEnum.TOU_TIAO,
+  PlatformEnum.WECHAT,
+  PlatformEnum.KS,
+];
 
 /**
  * The vibration switch and the short vibration of a breaking hit. The switch starts on in every
@@ -28,6 +39,7 @@ export class GameVibrationContext {
    */
   public static vibrateShort(): void {
     if (!GameVibrationContext._isOpenVibration) return;
+    if (!VIBRATING_PLATFORMS.includes(Platform.currPlatForm)) return;
     Platform.host.vibrateShort();
   }
 }

@@ -38,6 +38,14 @@ describe('GameVibrationContext', () => {
     expect(host.vibrations()).toBe(0);
   });
 
+  it('leaves a browser that could vibrate still: the game vibrates on the mini-game hosts only', () => {
+    Platform.resetForTests();
+    let calls = 0;
+    Platform.init({ ...fakePage(), navigator: { onLine: true, vibrate: () => (calls++, true) } });
+    GameVibrationContext.vibrateShort();
+    expect(calls).toBe(0);
+  });
+
   it('does nothing on a host without a vibration call', () => {
     Platform.resetForTests();
     Platform.init({ ...fakePage(), navigator: { onLine: true } });
