@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { ManualClock, MemoryBackend, hostClock } from '../src/engine';
+import { ManualClock, MemoryBackend, decodeStored, encodeStored, hostClock } from '../src/engine';
 import { PublicBundles } from '../src/framework/assets/AssetsMap';
 import { ResManager } from '../src/framework/assets/ResManager';
 import { StorageUtil } from '../src/framework/utils/StorageUtil';
@@ -12,11 +12,13 @@ const SECONDS = 3000;
 const WARMUP_SECONDS = 300;
 const LONG_TIMER_S = 1_000_000;
 
-/** Counts the writes that reach the device store. */
+/** Counts the writes that reach the device store, and can keep them. */
 class CountingBackend extends MemoryBackend {
   public writes = 0;
+  public kept: [string, string][] | null = null;
   public override setItem(key: string, value: string): void {
     this.writes++;
+    this.kept?.push([key, value]);
     super.setItem(key, value);
   }
 }
@@ -59,18 +61,15 @@ export function benchTickSecond(): BenchRow[] {
   const tickMs = (performance.now() - t0) / SECONDS;
   const writesPerSecond = backend.writes / SECONDS;
 
-  // The baseline replays one second's writes (same keys, same values) in a bare loop.
-  const second: [string, unknown][] = [];
-  const write = StorageUtil.setItem.bind(StorageUtil);
-  StorageUtil.setItem = ((key: string, value: unknown) => {
-    second.push([key, structuredClone(value)]);
-    return write(key, value);
-  }) as typeof StorageUtil.setItem;
+  // The baseline replays one second's writes (same keys, same values) in a bare loop: each is
+  // encoded and written, as a storage write is.
+  backend.kept = [];
   clock.advance(1000);
-  StorageUtil.setItem = write;
+  const second = backend.kept.map(([key, text]) => [key, decodeStored(text)] as const);
+  backend.kept = null;
   const t1 = performance.now();
   for (let s = 0; s < SECONDS; s++) {
-    for (const [key, value] of second) write(key, value);
+    for (const [key, value] of second) backend.setItem(key, encodeStored(value));
   }
   const bareMs = (performance.now() - t1) / SECONDS;
   return [

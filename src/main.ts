@@ -8,15 +8,37 @@ import { Platform } from './framework/media/Platform';
 import { bundleSource } from './host/bundles/assetBundles';
 import { remoteDocuments } from './framework/net/RemoteDocuments';
 import { fetchDocuments, runtimeClock } from './host/services/runtime';
+import { AD } from './modules/ad/AD';
 import { VavOzulication } from './modules/VavOzulication';
+import { settings } from './framework/settings';
+import { installSimulatedVideo } from './host/adapters/SimulatedRewardedVideo';
+import { SimulatedVideoOverlay } from './render/SimulatedVideoOverlay';
 import { Renderer } from './render';
 import { HowlerBackend, installAudioUnlock } from './render/audio/HowlerBackend';
 
-/** Read-only handle for the browser tests and debugging. */
+/** What a rewarded video ended with: the grant, closed early, or none could be shown. */
+type VideoOutcome = 'reward' | 'closed' | 'failed';
+
+/** Handle for the browser tests and debugging: the director, and a rewarded video that grants nothing. */
 declare global {
   interface Window {
-    __brick?: { director: typeof director };
+    __brick?: { director: typeof director; requestRewardedVideo?: () => Promise<VideoOutcome> };
   }
+}
+
+function requestRewardedVideo(): Promise<VideoOutcome> {
+  return new Promise((resolve) => {
+    const ad = AD.adInstance;
+    if (!ad) {
+      resolve('failed');
+      return;
+    }
+    ad.showRewardedVideo(
+      () => resolve('closed'),
+      () => resolve('failed'),
+      () => resolve('reward'),
+    );
+  });
 }
 
 const MAIN_SCENE = '/scenes/Main';
@@ -31,6 +53,10 @@ const wallTimers: TimerService = {
 
 async function boot(): Promise<void> {
   hostClock.install(runtimeClock, runtimeClock);
+  installSimulatedVideo({
+    presenter: new SimulatedVideoOverlay(document.body),
+    seconds: settings.simulatedVideoSeconds,
+  });
   remoteDocuments.install({
     isOnline: () => Platform.host.isOnline(),
     loadJsonArray: fetchDocuments.loadJsonArray,
@@ -58,7 +84,7 @@ async function boot(): Promise<void> {
   const scene = new Scene('Main');
   scene.addChild(root);
   director.runScene(scene);
-  window.__brick = { director };
+  window.__brick = { director, requestRewardedVideo };
   renderer.startLoop();
 }
 

@@ -15,7 +15,8 @@ let server: TestServer | null = null;
 export async function setup(project: TestProject): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, BRICK_TEST_PAGES: '1' },
+    // A short simulated video keeps the ad tests quick.
+    env: { ...process.env, BRICK_TEST_PAGES: '1', VITE_SIMULATED_VIDEO_SECONDS: '2' },
   });
   server = await startTestServer('dist');
   project.provide('baseUrl', server.url);

@@ -8,7 +8,20 @@ import type {
   VibrateShortOptions,
   WxLikeApi,
 } from '../../src/host';
+import type {
+  LoginCallOptions,
+  RequestCallOptions,
+  SettingCallAnswer,
+  UserInfoCallOptions,
+} from '../../src/host/adapters/accountCalls';
+import type { UserInfoButtonOptions } from '../../src/host';
+import type { AdCallOptions, NavigateToSceneCallOptions } from '../../src/host/adapters/adCalls';
 import { CallLog } from './CallLog';
+import { FakeHostAds } from './FakeHostAds';
+import type { FakeHostAd } from './FakeHostAds';
+import { FakeHostAccount } from './FakeHostAccount';
+import type { FakeUserInfoButton } from './FakeHostAccount';
+import { FakeRequestCall } from './FakeRequestCall';
 
 /** A phone-sized screen, as the hosts report it. */
 export const FAKE_SYSTEM_INFO: MiniGameSystemInfo = {
@@ -39,6 +52,11 @@ export abstract class FakeMiniGameBase implements MiniGameApi {
   public storageFailure: string | null = null;
   /** What `getSystemInfoSync` answers. */
   public systemInfo: MiniGameSystemInfo = FAKE_SYSTEM_INFO;
+  /** The scriptable `request` call. */
+  public readonly requests = new FakeRequestCall();
+
+  /** The scriptable ad objects, analytics, side bar and shortcut. */
+  public readonly ads = new FakeHostAds();
 
   /** How many short vibrations were asked for. */
   public get vibrations(): number {
@@ -65,6 +83,36 @@ export abstract class FakeMiniGameBase implements MiniGameApi {
     else options.success?.({ networkType: this.networkType });
   }
 
+  /** Records a request and answers it as `requests` is scripted. */
+  public request(options: RequestCallOptions): void {
+    this.log.record('request', options);
+    this.requests.answer(options);
+  }
+
+  /** A fake rewarded video (null when `ads.unavailable` has the kind). */
+  public createRewardedVideoAd(options: AdCallOptions): FakeHostAd | null {
+    this.log.record('createRewardedVideoAd', options);
+    return this.ads.create('rewarded', options);
+  }
+
+  /** A fake interstitial. */
+  public createInterstitialAd(options: AdCallOptions): FakeHostAd | null {
+    this.log.record('createInterstitialAd', options);
+    return this.ads.create('interstitial', options);
+  }
+
+  /** A fake banner. */
+  public createBannerAd(options: AdCallOptions): FakeHostAd | null {
+    this.log.record('createBannerAd', options);
+    return this.ads.create('banner', options);
+  }
+
+  /** A fake custom ad. */
+  public createCustomAd(options: AdCallOptions): FakeHostAd | null {
+    this.log.record('createCustomAd', options);
+    return this.ads.create('custom', options);
+  }
+
   /** Lists the stored keys in the order they were first stored. */
   public getStorageInfoSync(): StorageInfo {
     this.log.record('getStorageInfoSync');
@@ -80,9 +128,60 @@ export abstract class FakeMiniGameBase implements MiniGameApi {
 
 /** A fake `wx`, `tt`, `ks` or `qq`: storage by key and value; a key never stored reads as "". */
 export class FakeWxLikeApi extends FakeMiniGameBase implements WxLikeApi {
+  /** The scriptable login, settings, profile and user-info button. */
+  public readonly account = new FakeHostAccount();
+
   /** `name` is the global it stands for ("wx", "tt", "ks", "qq"), for test output. */
   public constructor(public readonly name: string) {
     super();
+  }
+
+  /** Answers as `account.login` is scripted. */
+  public login(options: LoginCallOptions): void {
+    this.log.record('login', options);
+    this.account.answerLogin(options);
+  }
+
+  /** Answers as `account.setting` is scripted. */
+  public getSetting(options: HostCallbacks<SettingCallAnswer>): void {
+    this.log.record('getSetting', options);
+    this.account.answerSetting(options);
+  }
+
+  /** Answers as `account.profile` is scripted. */
+  public getUserInfo(options: UserInfoCallOptions): void {
+    this.log.record('getUserInfo', options);
+    this.account.answerProfile(options);
+  }
+
+  /** A fake button, or null when `account.hasUserInfoButton` is false. */
+  public createUserInfoButton(options: UserInfoButtonOptions): FakeUserInfoButton | null {
+    this.log.record('createUserInfoButton', options);
+    return this.account.createButton(options);
+  }
+
+  /** Records the report in `ads.reports`. */
+  public reportAnalytics(event: string, data: Readonly<Record<string, string | number>>): void {
+    this.log.record('reportAnalytics', event, data);
+    this.ads.report(event, data);
+  }
+
+  /** Opens the scene as `ads` is scripted. */
+  public navigateToScene(options: NavigateToSceneCallOptions): void {
+    this.log.record('navigateToScene', options);
+    this.ads.navigate(options);
+  }
+
+  /** Answers `ads.launchOptions`. */
+  public getLaunchOptionsSync(): unknown {
+    this.log.record('getLaunchOptionsSync');
+    return this.ads.launchOptions;
+  }
+
+  /** Keeps the handler; `ads.emitShow` plays a return to the foreground. */
+  public onShow(handler: (result: unknown) => void): void {
+    this.log.record('onShow');
+    this.ads.addShowHandler(handler);
   }
 
   /** The stored value, or "" for a key never stored. */
@@ -109,6 +208,18 @@ export class FakeQuickGameApi extends FakeMiniGameBase implements QuickGameApi {
   /** `provider` names the maker ("OPPO", "vivo", "huawei"); empty for a host that names none. */
   public constructor(public provider: string) {
     super();
+  }
+
+  /** Answers `ads.shortcutInstalled`, or fails as scripted. */
+  public hasShortcutInstalled(options: HostCallbacks<unknown>): void {
+    this.log.record('hasShortcutInstalled', options);
+    this.ads.answerShortcutQuery(options);
+  }
+
+  /** Adds the shortcut, or fails as scripted. */
+  public installShortcut(options: HostCallbacks<unknown>): void {
+    this.log.record('installShortcut', options);
+    this.ads.answerInstall(options);
   }
 
   /** Answers `provider`. */

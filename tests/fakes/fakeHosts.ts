@@ -1,6 +1,7 @@
 import type { HostGlobals, HostKind } from '../../src/host';
 import { FakeAndroidBridge } from './FakeAndroidBridge';
 import type { FakePage } from './FakeBrowserPage';
+import type { FakeHostAds } from './FakeHostAds';
 import { fakePage } from './FakeBrowserPage';
 import type { FakeMiniGameBase } from './FakeMiniGameApi';
 import { FakeQuickGameApi, FakeWxLikeApi } from './FakeMiniGameApi';
@@ -13,6 +14,8 @@ export interface FakeHost {
   readonly globals: HostGlobals;
   /** The Android shell's bridge; null on every other host. */
   readonly bridge: FakeAndroidBridge | null;
+  /** The mini-game host's scriptable ads, analytics, side bar and shortcut; null for the browser and Android. */
+  readonly ads: FakeHostAds | null;
   /** How many short vibrations the host was asked for. */
   vibrations(): number;
   /** Sets what the device reports about its connection. */
@@ -33,6 +36,7 @@ function miniGameHost(kind: HostKind, api: FakeMiniGameBase, globals: HostGlobal
     kind,
     globals,
     bridge: null,
+    ads: api.ads,
     vibrations: () => api.vibrations,
     setOnline: (online) => {
       api.networkType = online ? 'wifi' : 'none';
@@ -49,6 +53,7 @@ function pageHost(kind: HostKind, page: FakePage, bridge: FakeAndroidBridge | nu
     kind,
     globals: bridge ? { ...page, AndroidBridge: bridge } : page,
     bridge,
+    ads: null,
     vibrations: () => page.navigator.vibrations.length,
     setOnline: (online) => {
       page.navigator.onLine = online;

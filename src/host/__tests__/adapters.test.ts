@@ -156,15 +156,15 @@ describe('system info and unsupported features', () => {
     });
   });
 
-  it.each(HOST_KINDS)('%s: login, profile, ads and shortcuts answer unsupported for now', async (kind) => {
-    const host = createHost(fakeHost(kind).globals);
+  it('the browser has no platform login, profile or shortcut; only the Android adapter has a native bridge', async () => {
+    const browser = createHost(fakePage());
     const unsupported = { ok: false, error: expect.objectContaining({ code: 'unsupported' }) };
-    expect(await host.login()).toEqual(unsupported);
-    expect(await host.getUserInfo()).toEqual(unsupported);
-    expect(await host.hasShortcutInstalled()).toEqual(unsupported);
-    expect(host.createRewardedVideoAd('unit')).toBeNull();
-    expect(host.createInterstitialAd('unit')).toBeNull();
-    expect(host.nativeBridge === null).toBe(kind !== 'android');
+    expect(await browser.login()).toEqual(unsupported);
+    expect(await browser.getUserInfo()).toEqual(unsupported);
+    expect(await browser.hasShortcutInstalled()).toEqual(unsupported);
+    for (const kind of HOST_KINDS) {
+      expect(createHost(fakeHost(kind).globals).nativeBridge === null).toBe(kind !== 'android');
+    }
   });
 
   it("the Android adapter's native bridge reaches the shell's bridge", () => {
@@ -175,9 +175,8 @@ describe('system info and unsupported features', () => {
     expect(fake.bridge?.log.argsOf('getChannel')).toEqual([['com/example/Bridge', '()Ljava/lang/String;']]);
   });
 
-  it('a mini-game host refuses HTTP requests until its request call is wired; the browser uses the client', async () => {
-    const request = { url: 'https://example.test/rank', method: 'GET', headers: {} } as const;
-    await expect(createHost(fakeHost('toutiao').globals).httpAdapter?.(request)).rejects.toThrow('/rank');
+  it('the browser leaves HTTP to the client; mini-game hosts offer an adapter over their request call', () => {
     expect(createHost(fakePage()).httpAdapter).toBeNull();
+    expect(typeof createHost(fakeHost('toutiao').globals).httpAdapter).toBe('function');
   });
 });

@@ -1,3 +1,4 @@
+import type { RewardedVideoAdHandle } from '../HostAds';
 import type { HostKind } from '../HostKind';
 import type { HostGlobals } from '../hostGlobals';
 import type { NativeBridge } from '../NativeBridge';
@@ -17,5 +18,10 @@ export class AndroidHost extends BrowserHost {
     public override readonly nativeBridge: NativeBridge,
   ) {
     super(globals);
+  }
+
+  /** None: the shell's videos are the native SDK's, reached through the bridge. */
+  public override createRewardedVideoAd(_adUnitId: string): RewardedVideoAdHandle | null {
+    return null;
   }
 }

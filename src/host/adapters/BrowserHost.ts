@@ -1,10 +1,12 @@
 import { MemoryBackend, WebStorageBackend } from '../../engine/storage';
 import type { StorageBackend } from '../../engine/storage';
+import type { RewardedVideoAdHandle } from '../HostAds';
 import type { HostKind } from '../HostKind';
 import type { SystemInfo } from '../HostPlatform';
 import type { HostGlobals, NavigatorLike } from '../hostGlobals';
 import { isNavigatorLike, isScreenLike, isWebStorage } from '../hostGlobals';
 import { HostBase } from './HostBase';
+import { SimulatedRewardedVideoAd } from './SimulatedRewardedVideo';
 
 /** Length of a short vibration, in milliseconds (what the mini-game hosts play). */
 const SHORT_VIBRATION_MS = 15;
@@ -13,8 +15,9 @@ const DEFAULT_PIXEL_RATIO = 1;
 
 /**
  * The web page: storage in `localStorage`, vibration through `navigator.vibrate` where the
- * browser has it, online status from `navigator.onLine`, sizes from the window. Logins, ads,
- * shortcuts and the rest answer unsupported.
+ * browser has it, online status from `navigator.onLine`, sizes from the window, rewarded videos
+ * simulated by the installed video presenter. Logins, the other ads, shortcuts and the rest
+ * answer unsupported.
  */
 export class BrowserHost extends HostBase {
   /** Always "browser". */
@@ -56,6 +59,11 @@ export class BrowserHost extends HostBase {
       windowHeight,
       pixelRatio: numberOr(this._globals.devicePixelRatio, DEFAULT_PIXEL_RATIO),
     };
+  }
+
+  /** The simulated video (see `installSimulatedVideo`); the unit id does not matter. */
+  public override createRewardedVideoAd(_adUnitId: string): RewardedVideoAdHandle | null {
+    return new SimulatedRewardedVideoAd();
   }
 
   private _navigator(): NavigatorLike | null {

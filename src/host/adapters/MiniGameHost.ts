@@ -2,16 +2,15 @@ import type { StorageBackend } from '../../engine/storage';
 import type { HostHttpAdapter } from '../HostHttp';
 import type { SystemInfo } from '../HostPlatform';
 import type { MiniGameApi } from '../hostGlobals';
+import type { AdStyle, InterstitialAdHandle, PlacedAdHandle, RewardedVideoAdHandle } from '../HostAds';
 import { HostBase } from './HostBase';
+import { miniGameInterstitial, miniGamePlacedAd, miniGameRewardedVideo } from './miniGameAds';
+import { requestCallAdapter } from './requestCall';
 
 /** The strength asked of a short vibration, where a host takes one (WeChat requires it). */
 const SHORT_VIBRATION_TYPE = 'medium';
 /** The network type a host reports without a connection. */
 const NO_NETWORK = 'none';
-
-/** Until the host's request call is wired, a mini-game host makes no HTTP request. */
-const noRequestCall: HostHttpAdapter = (request) =>
-  Promise.reject(new Error(`no request call on this host for ${request.method} ${request.url}`));
 
 /**
  * The common base of the mini-game and quick-game adapters: system info, vibration and network
@@ -20,7 +19,7 @@ const noRequestCall: HostHttpAdapter = (request) =>
  */
 export abstract class MiniGameHost<Api extends MiniGameApi> extends HostBase {
   /** The host's request call for the HTTP client. */
-  public override readonly httpAdapter: HostHttpAdapter = noRequestCall;
+  public override readonly httpAdapter: HostHttpAdapter;
 
   /** `api` is the host object; `storage` wraps its storage calls. */
   protected constructor(
@@ -28,6 +27,7 @@ export abstract class MiniGameHost<Api extends MiniGameApi> extends HostBase {
     public override readonly storage: StorageBackend,
   ) {
     super();
+    this.httpAdapter = requestCallAdapter(api);
   }
 
   /** The host's short vibration; a failure (no permission, no motor) is ignored. */
@@ -68,6 +68,26 @@ export abstract class MiniGameHost<Api extends MiniGameApi> extends HostBase {
       windowHeight: info.windowHeight,
       pixelRatio: info.pixelRatio,
     };
+  }
+
+  /** The host's rewarded video; null without a unit id or where the host has none. */
+  public override createRewardedVideoAd(adUnitId: string): RewardedVideoAdHandle | null {
+    return miniGameRewardedVideo(this.api, adUnitId);
+  }
+
+  /** The host's interstitial; null without a unit id or where the host has none. */
+  public override createInterstitialAd(adUnitId: string): InterstitialAdHandle | null {
+    return miniGameInterstitial(this.api, adUnitId);
+  }
+
+  /** The host's banner at `style`; null without a unit id or where the host has none. */
+  public override createBannerAd(adUnitId: string, style: AdStyle): PlacedAdHandle | null {
+    return miniGamePlacedAd(this.api, 'createBannerAd', adUnitId, style);
+  }
+
+  /** The host's custom ad at `style`; null without a unit id or where the host has none. */
+  public override createCustomAd(adUnitId: string, style: AdStyle): PlacedAdHandle | null {
+    return miniGamePlacedAd(this.api, 'createCustomAd', adUnitId, style);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Component, physics } from '../../../src/engine';
-import type { ArmatureAsset , ArmatureDisplay, PageView} from '../../../src/engine';
+import type { ArmatureAsset, ArmatureDisplay, PageView } from '../../../src/engine';
 
 /** The engine showcase: starts physics, shows the hero chopping once, then idling. */
 export class ShowcaseView extends Component {

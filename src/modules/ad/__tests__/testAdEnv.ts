@@ -1,0 +1,20 @@
+/** Ad unit ids for the tests' settings (the build's are empty by default). */
+export const TEST_AD_ENV = {
+  VITE_AD_WECHAT_REWARDED_VIDEO_ID: 'wx-reward',
+  VITE_AD_WECHAT_INTERSTITIAL_ID: 'wx-inter',
+  VITE_AD_WECHAT_BANNER_ID: 'wx-banner',
+  VITE_AD_WECHAT_CUSTOM_GRIDS: 'wx-grid-1,wx-grid-2',
+  VITE_AD_WECHAT_CUSTOM_MORE_GAME: 'wx-more',
+  VITE_AD_TT_REWARDED_VIDEO_ID: 'tt-reward',
+  VITE_AD_TT_BANNER_ID: 'tt-banner',
+  VITE_AD_TT_INTERSTITIAL_ID: 'tt-inter',
+  VITE_AD_KS_REWARDED_VIDEO_ID: 'ks-reward',
+  VITE_AD_OPPO_REWARDED_VIDEO_ID: 'oppo-reward',
+  VITE_AD_OPPO_BANNER_ID: 'oppo-banner',
+  VITE_AD_VIVO_REWARDED_VIDEO_ID: 'vivo-reward',
+  VITE_AD_VIVO_BANNER_ID: 'vivo-banner',
+  VITE_AD_ERROR_TOAST_UNIT_ID: 'oppo-reward',
+  VITE_AD_ANDROID_GROMORE_REWARDED_VIDEO_ID: 'gm-reward',
+  VITE_AD_ANDROID_REWARDED_VIDEO_ID: 'zel-reward',
+  VITE_AD_ANDROID_APP_ID: '5123',
+} as const;
