@@ -6,7 +6,7 @@ import { activityPieces } from './families/activities';
 import { bossPieces } from './families/bosses';
 import { foodPieces } from './families/food';
 import { headPieces } from './families/heads';
-import { propPieces } from './families/props';
+import { propShapes } from './families/props';
 import { scenePieces } from './families/scenes';
 import { resourcePieces, uiPieces } from './families/ui';
 import type { ArtEntry, ArtPiece } from './types';
@@ -14,7 +14,7 @@ import type { ArtEntry, ArtPiece } from './types';
 /** Every picture with its drawing function, in catalogue order. */
 export const artPieces: readonly ArtPiece[] = [
   ...uiPieces(),
-  ...propPieces(),
+  ...propShapes(),
   ...foodPieces(),
   ...headPieces(),
   ...bossPieces(),

@@ -6,7 +6,7 @@ import { Path, SvgDoc, g, polyD, smoothD, tf, withWholeNumbers } from '../svg';
 import type { ArtPiece } from '../types';
 import { cloud } from './bosses';
 import { dragonEgg, ringPlanet } from './propObjects';
-import { rubberChicken, spicyStrip, toyKnife } from './propPieces';
+import { rubberChicken, spicyStrip, toyKnife } from './propShapes';
 
 const STROKE = 3;
 const RANK_SIZE = 120;

@@ -9,9 +9,9 @@ import { BOSS_SIZE, drawBoss } from './bossArt';
 import type { LevelDraw } from './propObjects';
 import * as obj from './propObjects';
 import { COSMIC_SIZE, DIVINE_H, DIVINE_W, levelAura } from './propObjects';
-import type { PieceDraw } from './propPieces';
-import * as pc from './propPieces';
-import { PIECE_H, PIECE_W, supportBrick } from './propPieces';
+import type { PieceDraw } from './propShapes';
+import * as pc from './propShapes';
+import { PIECE_H, PIECE_W, supportBrick } from './propShapes';
 
 /** Outline width of prop pictures, px. */
 const PROP_STROKE = 3.5;
@@ -405,6 +405,6 @@ function icons(): ArtPiece[] {
 }
 
 /** Every prop picture: prefab pictures with halves, then the icons. */
-export function propPieces(): ArtPiece[] {
+export function propShapes(): ArtPiece[] {
   return [...stackPictures(), ...cosmicPictures(), ...singlePictures(), ...icons()];
 }
