@@ -1,19 +1,4 @@
-import { label, node, prefab, sprite } from '../../../src/engine/prefab';
-import { BundleNames } from '../../../src/framework/assets/BundleNames';
-import { pic } from '../../../src/framework/gui/prefabKit';
+import { rewardFloat } from '../../../src/framework/gui/prefabKit';
 
-/** The coin reward float (pool "AddCoin"): child 0 the coin mark, child 1 the amount label ("+" and the amount). */
-export default prefab('AddCoin', { size: [240, 60] }, [
-  node('icon', { position: [-60, 0], size: [52, 52] }, [
-    sprite({ frame: pic(BundleNames.Public_Res, '/ui/icon_coin'), sizeMode: 'custom' }),
-  ]),
-  node('num', { position: [-28, 0], anchor: [0, 0.5], color: '#ffe27a' }, [
-    label('+0', {
-      fontSize: 36,
-      bold: true,
-      horizontalAlign: 'left',
-      outlineColor: '#3a1a08',
-      outlineWidth: 3,
-    }),
-  ]),
-]);
+/** The coin reward float (pool "AddCoin"). */
+export default rewardFloat('AddCoin', '/ui/icon_coin', '#ffe27a');

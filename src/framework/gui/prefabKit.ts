@@ -92,3 +92,24 @@ export function textDialog(name: string, title: string, body: string): PrefabDat
     ]),
   ]).view(PopupView, { btnClose: 'content/btnClose' });
 }
+
+/**
+ * A reward float of the public bundle ("AddCoin", "AddDiamond"): child 0 the currency mark,
+ * child 1 the amount label ("+" and the amount).
+ */
+export function rewardFloat(name: string, iconPath: string, amountColor: string): PrefabData {
+  return prefab(name, { size: [240, 60] }, [
+    node('icon', { position: [-60, 0], size: [52, 52] }, [
+      sprite({ frame: frame(iconPath, { bundle: 'public_res' }), sizeMode: 'custom' }),
+    ]),
+    node('num', { position: [-28, 0], anchor: [0, 0.5], color: amountColor }, [
+      label('+0', {
+        fontSize: 36,
+        bold: true,
+        horizontalAlign: 'left',
+        outlineColor: '#3a1a08',
+        outlineWidth: 3,
+      }),
+    ]),
+  ]);
+}
