@@ -9,6 +9,8 @@ const OUT = 'dist-boot';
 const SPLASH_MS = 2000;
 const ROUNDS = 3;
 const TIMEOUT_MS = 60_000;
+const FIRST_SCREEN_BUDGET_KB = 1536;
+const KB = 1024;
 
 /**
  * Navigation to the home screen, less the 2 s splash, against navigation to a blank page on the
@@ -23,12 +25,22 @@ export async function benchBootTime(): Promise<BenchRow[]> {
   const browser = await launchBrowser();
   const home: number[] = [];
   const blank: number[] = [];
+  let firstScreenBytes = 0;
   try {
     for (let r = 0; r < ROUNDS; r++) {
       const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
       await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true'));
       const page = await context.newPage();
       await page.goto(`${server.url}/blank.html`);
+      const bodies: Promise<number>[] = [];
+      page.on('response', (res) =>
+        bodies.push(
+          res.body().then(
+            (b) => b.length,
+            () => 0,
+          ),
+        ),
+      );
       blank.push(await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration ?? 0));
       await page.goto(server.url);
       await page.waitForFunction(
@@ -42,6 +54,7 @@ export async function benchBootTime(): Promise<BenchRow[]> {
         { timeout: TIMEOUT_MS, polling: 'raf' },
       );
       home.push(await page.evaluate(() => performance.now()));
+      firstScreenBytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
       await context.close();
     }
   } finally {
@@ -55,6 +68,13 @@ export async function benchBootTime(): Promise<BenchRow[]> {
       value: best(home) - SPLASH_MS,
       baseline: best(blank),
       unit: 'ms',
+    },
+    {
+      name: 'first screen download, uncompressed (vs its budget)',
+      value: firstScreenBytes / KB,
+      baseline: FIRST_SCREEN_BUDGET_KB,
+      unit: 'KB',
+      bar: 1,
     },
   ];
 }
