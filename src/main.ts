@@ -69,7 +69,13 @@ async function boot(): Promise<void> {
   installAudioUnlock(renderer.app.canvas, audio);
   AudioPlayer.install(audio);
 
-  const loader = new AssetLoader({ source: bundleSource, timers: wallTimers });
+  // Skeletons load when first asked for: of the hero skins only the worn one is shown, and the
+  // duel's opponents load with the duel's bundle table.
+  const loader = new AssetLoader({
+    source: bundleSource,
+    timers: wallTimers,
+    deferred: (f) => f.kind === 'armature' && (f.bundle === 'home' || f.bundle === 'game_2001'),
+  });
   BundleLoader.instance.install(loader);
   // The built-in bundle: loaded before the scene, as the runtime does at launch.
   const resources = await BundleLoader.instance.loadBundleSync(BundleNames.Resources);

@@ -31,6 +31,8 @@ export class AssetBundle {
   private readonly _errors: AssetError[] = [];
   /** Misses already logged, so a caller asking again each frame logs once. */
   private readonly _logged = new Set<string>();
+  /** Files left for later, by kind and path: their load, then its promise once started. */
+  private readonly _later = new Map<string, { start: () => Promise<void>; running: Promise<void> | null }>();
 
   /** Made by the asset loader. */
   public constructor(
@@ -62,13 +64,34 @@ export class AssetBundle {
    * The assets of `kind` at `paths`, in the order asked, with null for each path that has none
    * (logged once per path). Never rejects. The basis of the game's batch asset loads.
    */
-  public load<K extends AssetKind>(paths: readonly string[], kind: K): Promise<(AssetKinds[K] | null)[]> {
-    const out = paths.map((path) => {
+  public async load<K extends AssetKind>(
+    paths: readonly string[],
+    kind: K,
+  ): Promise<(AssetKinds[K] | null)[]> {
+    await Promise.all(paths.map((path) => this._loadLater(kind, normalizeAssetPath(path))));
+    return paths.map((path) => {
       const asset = this.get(path, kind);
       if (!asset) this._logMiss(kind, normalizeAssetPath(path));
       return asset;
     });
-    return Promise.resolve(out);
+  }
+
+  /** True when the file of `kind` at `path` is left for later and not loaded yet. */
+  public isDeferred(path: string, kind: AssetKind): boolean {
+    const later = this._later.get(missKey(kind, normalizeAssetPath(path)));
+    return later !== undefined && !this._maps[kind].has(normalizeAssetPath(path));
+  }
+
+  /** @internal the loader leaves a file for later */
+  public _defer(file: { kind: AssetKind; path: string }, start: () => Promise<void>): void {
+    this._later.set(missKey(file.kind, normalizeAssetPath(file.path)), { start, running: null });
+  }
+
+  private _loadLater(kind: AssetKind, path: string): Promise<void> {
+    const later = this._later.get(missKey(kind, path));
+    if (!later) return Promise.resolve();
+    later.running ??= later.start();
+    return later.running;
   }
 
   /** @internal the loader stores a loaded file */

@@ -247,3 +247,28 @@ describe('AssetBundle.load', () => {
     ]);
   });
 });
+
+describe('files left for later', () => {
+  it('loads them on the first ask, once, and leaves them out of the bundle progress', async () => {
+    const skeleton = vi.fn(() => Promise.resolve({ version: 1 }));
+    const files: FakeFile[] = [
+      okPicture('textures/a'),
+      { path: 'dragones/hero_ske', kind: 'armature', extension: 'json', answer: skeleton },
+    ];
+    const { loader } = setup({ demo: files }, { deferred: (f) => f.kind === 'armature' });
+    const progress: number[] = [];
+    const { bundle } = await loader.loadBundle('demo', (p) => progress.push(p));
+    expect(progress).toEqual([1]);
+    expect(skeleton).not.toHaveBeenCalled();
+    expect(bundle?.get('dragones/hero_ske', 'armature')).toBeNull();
+    expect(bundle?.isDeferred('/dragones/hero_ske', 'armature')).toBe(true);
+    const [first, second] = await Promise.all([
+      bundle?.load(['/dragones/hero_ske'], 'armature'),
+      bundle?.load(['dragones/hero_ske'], 'armature'),
+    ]);
+    expect(skeleton).toHaveBeenCalledOnce();
+    expect(first?.[0]).toBeInstanceOf(ArmatureAsset);
+    expect(second?.[0]).toBe(first?.[0]);
+    expect(bundle?.isDeferred('dragones/hero_ske', 'armature')).toBe(false);
+  });
+});

@@ -30,6 +30,11 @@ export interface AssetLoaderOptions {
   fileTimeoutMs?: number;
   /** Where failed files are reported. @default console warning */
   log?: AssetLog;
+  /**
+   * Files that a bundle load leaves for later: they load when first asked for through
+   * `bundle.load` (large skeletons only one of which is shown, say). @default none
+   */
+  deferred?: (file: AssetFile) => boolean;
 }
 
 interface PendingLoad {
@@ -51,6 +56,7 @@ export class AssetLoader implements BundleLookup {
   private readonly _concurrency: number;
   private readonly _timeoutMs: number;
   private readonly _log: AssetLog;
+  private readonly _deferred: (file: AssetFile) => boolean;
   private readonly _loaded = new Map<string, AssetBundle>();
   private readonly _pending = new Map<string, PendingLoad>();
 
@@ -61,6 +67,7 @@ export class AssetLoader implements BundleLookup {
     this._concurrency = Math.max(1, Math.floor(options.concurrency ?? DEFAULT_CONCURRENCY));
     this._timeoutMs = options.fileTimeoutMs ?? DEFAULT_FILE_TIMEOUT_MS;
     this._log = options.log ?? consoleAssetLog;
+    this._deferred = options.deferred ?? (() => false);
   }
 
   /** The loaded bundle of that name, or null. */
@@ -102,9 +109,14 @@ export class AssetLoader implements BundleLookup {
 
   private async _load(name: string, pending: PendingLoad): Promise<BundleLoadResult> {
     try {
-      const files = this._source.files(name);
-      if (!files) return { bundle: null, error: new Error(`no asset bundle named "${name}"`) };
+      const listed = this._source.files(name);
+      if (!listed) return { bundle: null, error: new Error(`no asset bundle named "${name}"`) };
       const bundle = new AssetBundle(name, this._log);
+      const files = listed.filter((file) => {
+        if (!this._deferred(file)) return true;
+        bundle._defer(file, () => this._loadFile(bundle, file));
+        return false;
+      });
       let done = 0;
       const report = (fraction: number): void => {
         pending.fraction = fraction;

@@ -51,12 +51,22 @@ export class ResManager {
     if (this.assetsMap.has(path)) this.assetsMap.set(path, null);
   }
 
-  /** Registers every path of a loaded bundle's table; false when the bundle is not loaded. */
-  public registerTable(bundleName: string): boolean {
+  /**
+   * Registers every path of a loaded bundle's table, loading first the files the bundle left for
+   * later (the duel's skeletons); false when the bundle is not loaded.
+   */
+  public async registerTable(bundleName: string): Promise<boolean> {
     const bundle = BundleLoader.instance.getBundle(bundleName);
     if (!bundle) return false;
-    for (const entry of AssetsConverter.instance.entriesOf(bundleName)) {
-      if (this.assetsMap.has(entry.path)) continue;
+    const entries = AssetsConverter.instance.entriesOf(bundleName).filter((e) => !this.assetsMap.has(e.path));
+    const later = entries.filter((e) => bundle.isDeferred(e.path, KIND_OF[e.type]));
+    for (const kind of new Set(later.map((e) => KIND_OF[e.type]))) {
+      await bundle.load(
+        later.filter((e) => KIND_OF[e.type] === kind).map((e) => e.path),
+        kind,
+      );
+    }
+    for (const entry of entries) {
       const asset = bundle.get(entry.path, KIND_OF[entry.type]);
       this.register(entry.path, asset instanceof JsonAsset ? asset.json : asset);
     }
@@ -96,8 +106,10 @@ export class ResManager {
     registerTables: boolean,
   ): void {
     this.loadBundles(names, onProgress ?? (() => undefined), () => {
-      if (registerTables) for (const n of names) this.registerTable(n);
-      onDone?.();
+      void (async () => {
+        if (registerTables) for (const n of names) await this.registerTable(n);
+        onDone?.();
+      })();
     });
   }
 }

@@ -63,12 +63,13 @@ export class PopupManager {
         console.warn('dialog not in the asset table:', path);
         return;
       }
-      void BundleLoader.instance.loadBundleSync(entry.bundle).then((bundle) => {
+      void (async () => {
+        const bundle = await BundleLoader.instance.loadBundleSync(entry.bundle);
         if (!bundle) return;
-        ResManager.instance.registerTable(entry.bundle);
+        await ResManager.instance.registerTable(entry.bundle);
         if (ResManager.instance.hasAssest(path)) this.open(path, param, uiCallback);
         else console.warn('dialog missing from its bundle:', path);
-      });
+      })();
       return;
     }
     const prefab = prefabAt(path);

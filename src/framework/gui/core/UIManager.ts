@@ -54,16 +54,15 @@ export class UIManager {
    */
   public lodingView(bundles: readonly string[], tables: readonly string[], done: () => void): void {
     const view = this._showLoading();
-    const finish = (): void => {
-      for (const t of tables) ResManager.instance.registerTable(t);
+    const finish = async (): Promise<void> => {
+      for (const t of tables) await ResManager.instance.registerTable(t);
     };
     if (!view) {
       ResManager.instance.loadBundles(
         bundles,
         () => undefined,
         () => {
-          finish();
-          done();
+          void finish().then(done);
         },
       );
       return;
@@ -76,8 +75,7 @@ export class UIManager {
       bundles,
       (p) => view.setProgress(p),
       () => {
-        finish();
-        view.setProgress(1);
+        void finish().then(() => view.setProgress(1));
       },
     );
   }
