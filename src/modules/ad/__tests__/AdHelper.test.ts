@@ -40,30 +40,19 @@ function nativeCall(name: string, param?: unknown): void {
   Reflect.apply(fn, globalThis, [param]);
 }
 
+// The "mi" channel's waterfall units, whatever the channel's spelling.
+const MI_CALLS: unknown[][] = [
+  ['initWaterFallBannerAd', '2', '', 10, 99999],
+  ['initWaterFallRewardAd', '3', '', 1, 99999],
+  ['initWaterFallPatchAd', '4', '', 31, 99999],
+  ['initWaterFallInterstitialAd', '5', '', 41, 99999],
+  ['initWaterFallFloatIconAd', '6', '', 21, 99999],
+];
+
 describe('initAdService', () => {
   it.each<[string, string, unknown[][]]>([
-    [
-      'mi',
-      'mi',
-      [
-        ['initWaterFallBannerAd', '2', '', 10, 99999],
-        ['initWaterFallRewardAd', '3', '', 1, 99999],
-        ['initWaterFallPatchAd', '4', '', 31, 99999],
-        ['initWaterFallInterstitialAd', '5', '', 41, 99999],
-        ['initWaterFallFloatIconAd', '6', '', 21, 99999],
-      ],
-    ],
-    [
-      'xiaomi',
-      'mi',
-      [
-        ['initWaterFallBannerAd', '2', '', 10, 99999],
-        ['initWaterFallRewardAd', '3', '', 1, 99999],
-        ['initWaterFallPatchAd', '4', '', 31, 99999],
-        ['initWaterFallInterstitialAd', '5', '', 41, 99999],
-        ['initWaterFallFloatIconAd', '6', '', 21, 99999],
-      ],
-    ],
+    ['mi', 'mi', MI_CALLS],
+    ['xiaomi', 'mi', MI_CALLS],
     [
       'vivo',
       'vivo',
