@@ -3,6 +3,7 @@ import type { Director, Scene } from '../engine';
 import { Graphics, Label, Sprite } from '../engine';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_FRAME_SEC } from './constants';
 import { SceneMirror } from './SceneMirror';
+import { installCjkLineBreaking } from './cjkLineBreak';
 import { TextureCache } from './TextureCache';
 import { GraphicsVisual } from './visuals/GraphicsVisual';
 import { LabelVisual } from './visuals/LabelVisual';
@@ -43,6 +44,7 @@ export class Renderer {
     private readonly _director: Director,
   ) {
     this.app = app;
+    installCjkLineBreaking();
     this.mirror = new SceneMirror(this._stageRoot, this.textures);
     this.mirror.register(Label, () => new LabelVisual());
     this.mirror.register(Sprite, () => new SpriteVisual());
