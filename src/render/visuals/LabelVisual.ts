@@ -1,4 +1,4 @@
-import { Text, TextStyle } from 'pixi.js';
+import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
 import type { Node, RenderComponent } from '../../engine';
 import { Label, colorToHex } from '../../engine';
 import { DEFAULT_FONT_FAMILY } from '../constants';
@@ -9,10 +9,20 @@ const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
 const MIN_SHRINK_SCALE = 0.1;
 
+/** The lines of `value` that fit a box `height` tall (at least one): a clamped label drops the rest. */
+function clampLines(value: string, style: TextStyle, height: number): string {
+  if (!(height > 0)) return value;
+  const { lines, lineHeight } = CanvasTextMetrics.measureText(value, style);
+  const fit = Math.max(1, Math.floor(height / Math.max(1, lineHeight)));
+  return lines.length > fit ? lines.slice(0, fit).join('\n') : value;
+}
+
 /** A label drawn as Pixi text, placed in the node's box by its alignment. */
 export class LabelVisual implements Visual {
   public readonly display: Text;
   private _version = -1;
+  private _boxW = -1;
+  private _boxH = -1;
 
   public constructor() {
     this.display = new Text({ text: '', style: new TextStyle({ fontFamily: DEFAULT_FONT_FAMILY }) });
@@ -22,8 +32,11 @@ export class LabelVisual implements Visual {
     if (!(comp instanceof Label)) return;
     const text = this.display;
     const st = comp.style;
-    if (this._version !== comp.renderVersion) {
+    // Wrapping and clamping depend on the box too, not only on the label's own data.
+    if (this._version !== comp.renderVersion || this._boxW !== node.width || this._boxH !== node.height) {
       this._version = comp.renderVersion;
+      this._boxW = node.width;
+      this._boxH = node.height;
       const style = text.style;
       style.fontFamily = st.fontFamily || DEFAULT_FONT_FAMILY;
       style.fontSize = st.fontSize;
@@ -35,7 +48,7 @@ export class LabelVisual implements Visual {
       style.wordWrap = wraps;
       style.breakWords = wraps;
       if (wraps) style.wordWrapWidth = node.width;
-      text.text = comp.string;
+      text.text = st.overflow === 'clamp' ? clampLines(comp.string, style, node.height) : comp.string;
     }
     text.visible = comp.enabledInHierarchy;
     const c = node.color;
