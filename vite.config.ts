@@ -29,7 +29,9 @@ export default defineConfig({
       input: {
         index: 'index.html',
         demo: 'demo.html',
-        ...(process.env.BRICK_TEST_PAGES === '1' ? { showcase: 'tests/e2e/pages/showcase.html' } : {}),
+        ...(process.env.BRICK_TEST_PAGES === '1'
+          ? { showcase: 'tests/e2e/pages/showcase.html', components: 'tests/e2e/pages/components.html' }
+          : {}),
       },
     },
     outDir: 'dist',

@@ -27,6 +27,7 @@ export class EditBoxVisual implements Visual {
   private readonly _stage = new Matrix();
   private _input: HTMLInputElement | null = null;
   private _follow = 0;
+  private _watched: { node: Node; onFocus: () => void } | null = null;
 
   public constructor(private readonly _layer: TextInputLayer) {
     this.display.addChild(this._background, this._text, this._clip);
@@ -36,6 +37,14 @@ export class EditBoxVisual implements Visual {
 
   public sync(comp: RenderComponent, node: Node): void {
     if (!(comp instanceof EditBox)) return;
+    if (this._watched?.node !== node) {
+      this._unwatch();
+      // Opened at once, not at the next sync: inside the tap that focused the box, so that phones
+      // show their keyboard (they do so only for a focus made during the user's gesture).
+      const onFocus = (): void => this._open(comp, node);
+      node.on('editing-did-began', onFocus, this);
+      this._watched = { node, onFocus };
+    }
     this.display.visible = comp.enabledInHierarchy;
     const w = node.width;
     const h = node.height;
@@ -59,6 +68,7 @@ export class EditBoxVisual implements Visual {
   }
 
   public destroy(): void {
+    this._unwatch();
     this._close();
     this.display.destroy({ children: true });
   }
@@ -85,6 +95,12 @@ export class EditBoxVisual implements Visual {
     el.style.fontSize = `${comp.fontSize}px`;
     el.style.color = cssColor(comp.fontColor);
     this._place(node);
+  }
+
+  private _unwatch(): void {
+    if (!this._watched) return;
+    this._watched.node.off('editing-did-began', this._watched.onFocus, this);
+    this._watched = null;
   }
 
   private _close(): void {

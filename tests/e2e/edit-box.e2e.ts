@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, tapDesign } from './browser';
+
+// The surname box of the components page: (375, 480) in design coordinates, at most 4 characters.
+const NAME_BOX = { x: 375, y: 480 };
+
+function boxText(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const node = window.__components?.scene.getChildByPath('Canvas/nameBox');
+    const box = node?.components.find((c) => 'placeholder' in c);
+    return box && 'string' in box ? String(box.string) : undefined;
+  });
+}
+
+describe('EditBox in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/components.html?guide=0`);
+    await page.waitForFunction(() => window.__components !== undefined);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens a focused text input over the box when tapped, and keeps at most 4 characters', async () => {
+    await tapDesign(page, NAME_BOX.x, NAME_BOX.y);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await page.keyboard.type('欧阳修竹林');
+    await screenshot(page, 'edit-box-typing');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.querySelector('input') === null);
+    expect(await boxText(page)).toBe('欧阳修竹');
+  });
+});
