@@ -1,5 +1,4 @@
 import { AssetLoader, AudioEngine, Scene, director, hostClock, loadPhysics, random } from './engine';
-import type { TimerService } from './engine';
 import { PrefabData, instantiate } from './engine/prefab';
 import { BundleLoader } from './framework/assets/AssetsLoader';
 import { BundleNames } from './framework/assets/BundleNames';
@@ -44,13 +43,6 @@ function requestRewardedVideo(): Promise<VideoOutcome> {
 const MAIN_SCENE = '/scenes/Main';
 const BACKGROUND = 0x1b0f0a;
 
-const wallTimers: TimerService = {
-  after: (ms, fn) => {
-    const id = hostClock.setTimeout(fn, ms);
-    return () => hostClock.clearTimeout(id);
-  },
-};
-
 async function boot(): Promise<void> {
   hostClock.install(runtimeClock, runtimeClock);
   installSimulatedVideo({
@@ -73,7 +65,7 @@ async function boot(): Promise<void> {
   // duel's opponents load with the duel's bundle table.
   const loader = new AssetLoader({
     source: bundleSource,
-    timers: wallTimers,
+    timers: hostClock,
     deferred: (f) => f.kind === 'armature' && (f.bundle === 'home' || f.bundle === 'game_2001'),
   });
   BundleLoader.instance.install(loader);

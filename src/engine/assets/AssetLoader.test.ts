@@ -12,12 +12,12 @@ import { AssetLoader, DEFAULT_FILE_TIMEOUT_MS } from './AssetLoader';
 import type { AssetLoaderOptions } from './AssetLoader';
 import { AudioClip } from './AudioClip';
 import { JsonAsset } from './JsonAsset';
-import { ManualTimers } from './ManualTimers';
+import { ManualClock } from '../services/clock';
 import { SpriteFrame } from './SpriteFrame';
 
 function setup(bundles: Record<string, readonly FakeFile[]>, options: Partial<AssetLoaderOptions> = {}) {
   const source = new FakeAssetSource(bundles);
-  const timers = new ManualTimers();
+  const timers = new ManualClock();
   const log = vi.fn();
   const loader = new AssetLoader({ source, timers, log, ...options });
   return { source, timers, log, loader };

@@ -12,4 +12,3 @@ export * from './SpriteFrame';
 export * from './convertAsset';
 export * from './AssetBundle';
 export * from './AssetLoader';
-export * from './ManualTimers';

@@ -3,7 +3,7 @@ import { DemoView } from '../../../tests/fixtures/bundles/DemoView';
 import demoPrefab from '../../../tests/fixtures/bundles/demo/prefabs/DemoView';
 import { DEMO_FILES, FakeAssetSource, SHARED_FILES } from '../../../tests/fixtures/bundles/fakeAssetSource';
 import { AssetLoader } from '../assets/AssetLoader';
-import { ManualTimers } from '../assets/ManualTimers';
+import { ManualClock } from '../services/clock';
 import { Graphics } from '../components/Graphics';
 import { Label } from '../components/Label';
 import { Sprite } from '../components/Sprite';
@@ -18,7 +18,7 @@ import { instantiate } from './instantiate';
 
 async function loadedAssets(): Promise<AssetLoader> {
   const source = new FakeAssetSource({ demo: DEMO_FILES, shared: SHARED_FILES });
-  const loader = new AssetLoader({ source, timers: new ManualTimers(), log: vi.fn() });
+  const loader = new AssetLoader({ source, timers: new ManualClock(), log: vi.fn() });
   await loader.loadBundle('demo');
   await loader.loadBundle('shared');
   return loader;

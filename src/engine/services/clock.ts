@@ -1,3 +1,5 @@
+import type { TimerService } from '../assets/TimerService';
+
 /** The device clock: wall time for dates, day rollovers and saved timestamps. */
 export interface WallClock {
   /** Milliseconds since the epoch. */
@@ -12,8 +14,8 @@ export interface HostTimers {
   clearTimeout(id: number): void;
 }
 
-/** A clock that stands still until moved: tests and headless runs. */
-export class ManualClock implements WallClock, HostTimers {
+/** A clock that stands still until moved: tests and headless runs. Also a `TimerService`. */
+export class ManualClock implements WallClock, HostTimers, TimerService {
   private _now: number;
   private _nextId = 1;
   private readonly _timers = new Map<number, { at: number; fn: () => void }>();
@@ -44,6 +46,17 @@ export class ManualClock implements WallClock, HostTimers {
 
   public clearTimeout(id: number): void {
     this._timers.delete(id);
+  }
+
+  /** `setTimeout` in the asset loader's form: the returned function cancels the call. */
+  public after(delayMs: number, fn: () => void): () => void {
+    const id = this.setTimeout(fn, delayMs);
+    return () => this.clearTimeout(id);
+  }
+
+  /** Timers not yet fired nor cancelled. */
+  public get pendingCount(): number {
+    return this._timers.size;
   }
 
   /** Moves time on by `ms`, firing due timers in time order. */
@@ -88,6 +101,11 @@ export const hostClock = {
   /** Cancels a host timer. */
   clearTimeout(id: number): void {
     timers.clearTimeout(id);
+  },
+  /** A one-shot host timer in the asset loader's form: the returned function cancels it. */
+  after(ms: number, fn: () => void): () => void {
+    const id = timers.setTimeout(fn, ms);
+    return () => timers.clearTimeout(id);
   },
   /** Installs the clock and timers (one object may be both). */
   install(clock: WallClock, hostTimers: HostTimers): void {

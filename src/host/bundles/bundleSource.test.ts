@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualTimers } from '../../engine/assets';
+import { AssetLoader } from '../../engine/assets';
+import { ManualClock } from '../../engine/services/clock';
 import { instantiate } from '../../engine/prefab';
 import { Sprite } from '../../engine';
 import type { BundleGlobs, PictureReader } from './bundleSource';
@@ -59,7 +60,7 @@ describe('createBundleSource', () => {
   it('loads a fixture bundle end to end and instantiates its prefab', async () => {
     const source = createBundleSource(fixtureGlobs, diskReader, FIXTURE_ROOT);
     const log = vi.fn();
-    const loader = new AssetLoader({ source, timers: new ManualTimers(), log });
+    const loader = new AssetLoader({ source, timers: new ManualClock(), log });
     const { bundle } = await loader.loadBundle('demo');
     expect(bundle?.errors).toEqual([]);
     expect(bundle?.get('textures/bg', 'spriteFrame')?.originalSize).toEqual({ width: 750, height: 1334 });

@@ -1,6 +1,6 @@
 // A screen built from a prefab of a lazily loaded bundle: sprite, label, page view, physics, armature.
 import { AssetLoader, Scene, director, hostClock, loadPhysics } from '../../../src/engine';
-import type { AssetSource, TimerService } from '../../../src/engine';
+import type { AssetSource } from '../../../src/engine';
 import { PrefabData, instantiate } from '../../../src/engine/prefab';
 import { bundleSource } from '../../../src/host/bundles/assetBundles';
 import { createBundleSource } from '../../../src/host/bundles/bundleSource';
@@ -43,19 +43,12 @@ const source: AssetSource = {
   load: (f) => (fixtures.files(f.bundle) ? fixtures.load(f) : bundleSource.load(f)),
 };
 
-const timers: TimerService = {
-  after: (ms, fn) => {
-    const id = hostClock.setTimeout(fn, ms);
-    return () => hostClock.clearTimeout(id);
-  },
-};
-
 async function boot(): Promise<void> {
   hostClock.install(runtimeClock, runtimeClock);
   // The physics library comes in its own chunk, after the first screen's files.
   void loadPhysics();
   const renderer = await Renderer.create(director, { background: 0x1b0f0a });
-  const loader = new AssetLoader({ source, timers });
+  const loader = new AssetLoader({ source, timers: hostClock });
   const [show, home] = await Promise.all([loader.loadBundle('showcase'), loader.loadBundle('home')]);
   const prefab = show.bundle?.get('/prefabs/Showcase', 'prefab');
   if (!(prefab instanceof PrefabData)) throw new Error('showcase prefab missing');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualTimers, Node, ProgressBar, Scene, director } from '../../../engine';
+import { AssetLoader, ManualClock, Node, ProgressBar, Scene, director } from '../../../engine';
 import type { AssetFile, AssetSource } from '../../../engine';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { ResManager } from '../../assets/ResManager';
@@ -80,7 +80,7 @@ describe('loadBundles', () => {
       files: (b) => (b === 'one' || b === 'two' ? files(b) : null),
       load: () => Promise.resolve([{ id: 1 }]),
     };
-    BundleLoader.instance.install(new AssetLoader({ source, timers: new ManualTimers() }));
+    BundleLoader.instance.install(new AssetLoader({ source, timers: new ManualClock() }));
     const progress: number[] = [];
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualTimers, Node, Scene, director } from '../../../engine';
+import { AssetLoader, ManualClock, Node, Scene, director } from '../../../engine';
 import type { AssetSource } from '../../../engine';
 import { AssetsConverter } from '../../assets/AssetsConverter';
 import { BundleLoader } from '../../assets/AssetsLoader';
@@ -193,7 +193,7 @@ describe('a dialog of a bundle not loaded yet', () => {
           : null,
       load: () => Promise.resolve({ default: rule }),
     };
-    BundleLoader.instance.install(new AssetLoader({ source, timers: new ManualTimers() }));
+    BundleLoader.instance.install(new AssetLoader({ source, timers: new ManualClock() }));
     PopupManager.instance.open('/prefabs/GameRuleView', { id: 3 });
     expect(PopupManager.instance.openDialogs).toHaveLength(0);
     await vi.waitFor(() => expect(PopupManager.instance.openDialogs).toHaveLength(1));

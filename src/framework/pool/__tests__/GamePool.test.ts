@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetLoader, ManualTimers, Node, Scene, Tween, director, tween } from '../../../engine';
+import { AssetLoader, ManualClock, Node, Scene, Tween, director, tween } from '../../../engine';
 import type { AssetSource } from '../../../engine';
 import { node, prefab } from '../../../engine/prefab';
 import { BundleLoader } from '../../assets/AssetsLoader';
@@ -17,7 +17,7 @@ async function installPublic(): Promise<void> {
     files: (b) => (b === 'public' ? files : null),
     load: (f) => Promise.resolve({ default: f.path.endsWith('Attack') ? attack : propAni }),
   };
-  const loader = new AssetLoader({ source, timers: new ManualTimers() });
+  const loader = new AssetLoader({ source, timers: new ManualClock() });
   BundleLoader.instance.install(loader);
   await loader.loadBundle('public');
 }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { AssetLoader, ManualTimers, MemoryBackend, Node, director, random } from '../../../engine';
+import { AssetLoader, ManualClock, MemoryBackend, Node, director, random } from '../../../engine';
 import type { AssetFile, AssetKind, AssetSource, RandomSource, Scene } from '../../../engine';
 import { PublicBundles } from '../../../framework/assets/AssetsMap';
 import { BundleLoader } from '../../../framework/assets/AssetsLoader';
@@ -82,7 +82,7 @@ const source: AssetSource = {
 
 /** Installs a fresh asset loader and loads "public", "public_res" and "home" from the fixture above; misses go to `log`. */
 export async function loadBundles(log: (message: string) => void = () => {}): Promise<void> {
-  const loader = new AssetLoader({ source, timers: new ManualTimers(), log });
+  const loader = new AssetLoader({ source, timers: new ManualClock(), log });
   BundleLoader.instance.install(loader);
   for (const name of Object.keys(BUNDLES)) await loader.loadBundle(name);
 }
