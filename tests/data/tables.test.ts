@@ -1,13 +1,33 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import type { ColumnKind } from '../../src/modules/context/configTypes';
+import {
+  ATTRIBUTE_COLUMNS,
+  BOSS_COLUMNS,
+  BUILD_COLUMNS,
+  CD_CHALLENGE_COLUMNS,
+  CHALLENGE_COLUMNS,
+  CHEST_COLUMNS,
+  DAY_EGG_COLUMNS,
+  EXCHANGE_COLUMNS,
+  FIRST_TIP_COLUMNS,
+  FOOD_COLUMNS,
+  PELLET_COLUMNS,
+  PK_COLUMNS,
+  PROP_COLUMNS,
+  RANK_PROP_COLUMNS,
+  RANK_ZF_COLUMNS,
+  ROLE_SKIN_COLUMNS,
+  SECTION_COLUMNS,
+  SECTION_SWITCH_COLUMNS,
+  SURNAM_COLUMNS,
+  TRIALS_COLUMNS,
+} from '../../src/modules/context/configTypes';
 
 /** The "public" bundle: a table asset at path "/configs/X" (or "configs/X") is the file configs/X.json here. */
 const PUBLIC_BUNDLE = new URL('../../assets/public/', import.meta.url);
 
 type Row = Record<string, unknown>;
-
-/** How a column's values are stored: a number, a text, a list of numbers, or a number left empty ("") in some rows. */
-type Kind = 'number' | 'text' | 'numbers' | 'number|empty';
 
 interface TableShape {
   /** The asset path as the asset table writes it. */
@@ -15,8 +35,8 @@ interface TableShape {
   rows: number;
   /** The key column; its values run 1..rows in file order. */
   id: string;
-  /** Every column, in stored order. */
-  columns: Record<string, Kind>;
+  /** Every column, in stored order: the loader's own column lists, so the files and the loader agree. */
+  columns: Readonly<Record<string, ColumnKind>>;
 }
 
 const TABLES: Record<string, TableShape> = {
@@ -24,267 +44,121 @@ const TABLES: Record<string, TableShape> = {
     path: '/configs/SJ_config',
     rows: 5,
     id: 'id',
-    columns: {
-      id: 'number',
-      attributeName: 'text',
-      coin_type: 'number',
-      unLockMoney: 'number',
-      Basic_attributes: 'number',
-      add_attributes: 'number',
-      add_Money: 'number',
-      growth_coefficient: 'number',
-      growth_SX: 'number',
-      MAX_level: 'number',
-    },
+    columns: ATTRIBUTE_COLUMNS,
   },
   daoju_config: {
     path: '/configs/daoju_config',
     rows: 32,
     id: 'prop_id',
-    columns: {
-      prop_id: 'number',
-      prop_name: 'text',
-      type: 'number',
-      coin_type: 'number',
-      UNclock: 'number',
-      unLockMoney: 'number',
-      earnHP: 'number',
-      earn_diamond: 'number',
-      earn_coppercash: 'number',
-      upearn_HP: 'number',
-      upearn_diamond: 'number',
-      upearn_coppercash: 'number',
-      MAX_level: 'number',
-      text_unclock: 'text',
-      text_ms: 'text',
-      Unclock_type: 'number|empty',
-      Reduce_injury: 'number',
-      boxweight: 'number',
-    },
+    columns: PROP_COLUMNS,
   },
   djfood_config: {
     path: '/configs/djfood_config',
     rows: 10,
     id: 'djfood_id',
-    columns: {
-      djfood_id: 'number',
-      djfood_name: 'text',
-      djfood_icon: 'text',
-      djfood_text: 'text',
-      djfood_upperlimittext: 'text',
-      djfoodadd_type: 'number',
-      djfoodadd_num: 'number',
-      djfoodadd_time: 'number',
-    },
+    columns: FOOD_COLUMNS,
   },
   djpellet_config: {
     path: '/configs/djpellet_config',
     rows: 5,
     id: 'djpellet_id',
-    columns: {
-      djpellet_id: 'number',
-      djpellet_name: 'text',
-      djpellet_icon: 'text',
-      djpellet_text: 'text',
-      djpellet_upperlimittext: 'text',
-      djpellet_upperlimit: 'number',
-      add_type: 'number',
-      add_num: 'number',
-    },
+    columns: PELLET_COLUMNS,
   },
   challenge_config: {
     path: '/configs/challenge_config',
     rows: 31,
     id: 'man_id',
-    columns: {
-      man_id: 'number',
-      man_name: 'text',
-      man_title: 'text',
-      type: 'number',
-      man_power: 'number',
-      man_atkspeed: 'number',
-      Attack_itemID: 'number',
-      man_icon: 'text',
-      num: 'number',
-      coin_type: 'numbers',
-      UNclock: 'numbers',
-    },
+    columns: CHALLENGE_COLUMNS,
   },
   activity_config: {
     path: '/configs/activity_config',
     rows: 8,
     id: 'id',
-    columns: {
-      id: 'number',
-      sort: 'number',
-      name: 'text',
-      type: 'number',
-      HP: 'number',
-      HP_coefficient: 'numbers',
-      time: 'number',
-      Reward_items: 'numbers',
-      reward: 'numbers',
-      reward_coefficient: 'numbers',
-      jdjl: 'numbers',
-      stage_coefficient: 'numbers',
-    },
+    columns: TRIALS_COLUMNS,
   },
   TreasureChest_config: {
     path: '/configs/TreasureChest_config',
     rows: 3,
     id: 'id',
-    columns: { id: 'number', name: 'text', weight: 'number', free_num: 'numbers', video_num: 'numbers' },
+    columns: CHEST_COLUMNS,
   },
   Cardredemption_config: {
     path: '/configs/Cardredemption_config',
     rows: 6,
     id: 'id',
-    columns: {
-      id: 'number',
-      name: 'text',
-      num: 'number',
-      reward_num: 'number',
-      describe: 'text',
-      article: 'numbers',
-      article_num: 'numbers',
-    },
+    columns: EXCHANGE_COLUMNS,
   },
   newhand_config: {
     path: '/configs/newhand_config',
     rows: 4,
     id: 'id',
-    columns: { id: 'number', attributeName: 'text', unclock_level: 'number' },
+    columns: FIRST_TIP_COLUMNS,
   },
   hdsx_config: {
     path: '/configs/hdsx_config',
     rows: 9,
     id: 'id',
-    columns: { id: 'number', attributeName: 'text', unclock_level: 'number' },
+    columns: SECTION_COLUMNS,
   },
   local_config: {
     path: '/configs/local_config',
     rows: 17,
     id: 'id',
-    columns: { id: 'number', name: 'text', num: 'number', num_jd: 'number', istrue: 'numbers' },
+    columns: SECTION_SWITCH_COLUMNS,
   },
   Easteregg_config: {
     path: 'configs/Easteregg_config',
     rows: 4,
     id: 'id',
-    columns: { id: 'number', name: 'text', sort: 'number', tipsimg: 'text' },
+    columns: DAY_EGG_COLUMNS,
   },
   Bossactivity_config: {
     path: 'configs/Bossactivity_config',
     rows: 7,
     id: 'id',
-    columns: {
-      id: 'number',
-      name: 'text',
-      sort: 'number',
-      HP: 'number',
-      time: 'number',
-      pf_id: 'number',
-      istips: 'number',
-      tips: 'text',
-      answer: 'text',
-      HP_coefficient: 'numbers',
-      Reward_items: 'numbers',
-      reward: 'numbers',
-      reward_coefficient: 'numbers',
-    },
+    columns: BOSS_COLUMNS,
   },
   PF_config: {
     path: 'configs/PF_config',
     rows: 9,
     id: 'id',
-    columns: { id: 'number', resname: 'text', num: 'number', tips: 'text', uncloktext: 'text' },
+    columns: ROLE_SKIN_COLUMNS,
   },
   CDchallenge_config: {
     path: 'configs/CDchallenge_config',
     rows: 1,
     id: 'man_id',
-    columns: {
-      man_id: 'number',
-      man_name: 'text',
-      man_power: 'number',
-      man_atkspeed: 'number',
-      Attack_itemID: 'number',
-      num: 'number',
-      coin_type: 'numbers',
-      UNclock: 'numbers',
-    },
+    columns: CD_CHALLENGE_COLUMNS,
   },
   PKchallenge_config: {
     path: 'configs/PKchallenge_config',
     rows: 3,
     id: 'man_id',
-    columns: {
-      man_id: 'number',
-      man_name: 'text',
-      man_power: 'number',
-      man_atkspeed: 'number',
-      dj_hp: 'number',
-      dj_fdhp: 'numbers',
-      num: 'number',
-      tips: 'text',
-      UNclock: 'numbers',
-      price: 'number',
-      pricexs: 'number',
-      attributes: 'number',
-      add_attributes: 'number',
-      build_name: 'text',
-      icon: 'text',
-      changeCD: 'number',
-      answer: 'text',
-      coin_type: 'numbers',
-    },
+    columns: PK_COLUMNS,
   },
   RBpf_config: {
     path: 'configs/RBpf_config',
     rows: 10,
     id: 'prop_id',
-    columns: {
-      prop_id: 'number',
-      prop_name: 'text',
-      sort: 'number',
-      unclock: 'number',
-      unclock_num: 'number',
-      icon: 'text',
-    },
+    columns: RANK_PROP_COLUMNS,
   },
   RBzl_config: {
     path: 'configs/RBzl_config',
     rows: 10,
     id: 'prop_id',
-    columns: { prop_id: 'number', weight: 'number', add_coefficient: 'number', bd_weight: 'number' },
+    columns: RANK_ZF_COLUMNS,
   },
   namelist_config: {
     path: 'configs/namelist_config',
     rows: 100,
     id: 'id',
-    columns: {
-      id: 'number',
-      name: 'text',
-      type: 'number',
-      djname: 'text',
-      dj_id: 'number',
-      djdamage: 'number',
-      time: 'number',
-      djHP: 'numbers',
-    },
+    columns: SURNAM_COLUMNS,
   },
   build_config: {
     path: 'configs/build_config',
     rows: 25,
     id: 'man_id',
-    columns: {
-      man_id: 'number',
-      man_title: 'text',
-      add: 'number',
-      imgname: 'text',
-      material: 'numbers',
-      spend: 'numbers',
-    },
+    columns: BUILD_COLUMNS,
   },
 };
 
@@ -343,7 +217,7 @@ const bySort = (table: string): Row[] => [...rowsOf(table)].sort((a, b) => num(a
 
 const column = (table: string, name: string): unknown[] => rowsOf(table).map((row) => row[name]);
 
-const kindMatches = (kind: Kind, value: unknown): boolean => {
+const kindMatches = (kind: ColumnKind, value: unknown): boolean => {
   switch (kind) {
     case 'number':
       return typeof value === 'number' && Number.isFinite(value);

@@ -270,7 +270,7 @@ export class ConfigContext {
     this.djfoodConfigs = this.loadJson(TABLE_PATHS.djfood_configs, FOOD_COLUMNS);
     this.djpelletConfigs = this.loadJson(TABLE_PATHS.djpellet_configs, PELLET_COLUMNS);
     this.challengeConfigs = this.loadJson(TABLE_PATHS.challenge_configs, CHALLENGE_COLUMNS);
-    this.trialsConfigs = this.loadJson(TABLE_PATHS.trials_configs, TRIALS_COLUMNS);
+    this.trialsConfigs = bySort(this.loadJson(TABLE_PATHS.trials_configs, TRIALS_COLUMNS));
     this.chestConfigs = this.loadJson(TABLE_PATHS.chest_configs, CHEST_COLUMNS);
     this.exchangeConfigs = this.loadJson(TABLE_PATHS.cardredemption_config, EXCHANGE_COLUMNS);
     this.firstTipConfigs = this.loadJson(TABLE_PATHS.firstTip_configs, FIRST_TIP_COLUMNS);
@@ -281,7 +281,6 @@ export class ConfigContext {
     this.nianConfigs = NIAN_CONFIG;
     this.roleskinConfigs = this.loadJson(TABLE_PATHS.roleSKin_configs, ROLE_SKIN_COLUMNS);
     this.sceneskinConfigs = SCENE_SKINS;
-    bySort(this.trialsConfigs);
     this.rankPropConfigs = bySort(this.loadJson(TABLE_PATHS.rank_propconfigs, RANK_PROP_COLUMNS));
     this.rankZfConfig = this.loadJson(TABLE_PATHS.rank_zfconfigs, RANK_ZF_COLUMNS);
     this.surnamConfig = this.loadJson(TABLE_PATHS.surname_configs, SURNAM_COLUMNS);
