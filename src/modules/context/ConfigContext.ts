@@ -138,8 +138,59 @@ function findBy<R, C extends keyof R>(rows: readonly R[], column: C, key: Key): 
 
 const bySort = <R extends { readonly sort: number }>(rows: R[]): R[] => rows.sort((a, b) => a.sort - b.sort);
 
-const isRecord = (value: unknown): value is AdConfigFlags =>
+const isPlainRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isRecord = (value: unknown): value is AdConfigFlags => isPlainRecord(value);
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** Stands for a switch entry that is not a number: like any value but 0, it hides the section. */
+const HIDDEN_ENTRY = 1;
+
+/** The remote switch rows that can be used, and the ids of those whose counts cannot. */
+interface RemoteSwitchRows {
+  readonly rows: SectionSwitchConfig[];
+  readonly countless: ReadonlySet<number>;
+}
+
+/** One remote switch row made usable, or null when its id is not a number (it would never match). */
+function readRemoteSwitchRow(row: unknown, countless: Set<number>): SectionSwitchConfig | null {
+  if (!isPlainRecord(row)) return null;
+  const { id, name, num, num_jd, istrue } = row;
+  if (!isCount(id)) return null;
+  if (!isCount(num) || !isCount(num_jd)) countless.add(id);
+  return {
+    id,
+    name: typeof name === 'string' ? name : '',
+    num: isCount(num) ? num : 0,
+    num_jd: isCount(num_jd) ? num_jd : 0,
+    istrue: Array.isArray(istrue)
+      ? istrue.map((entry: unknown) => (typeof entry === 'number' ? entry : HIDDEN_ENTRY))
+      : [],
+  };
+}
+
+/**
+ * Reads the remote switch table row by row, so that one odd row costs only itself: a row that is
+ * no record or whose id is not a number is dropped (a text id never matches a section); a row
+ * without a usable `istrue` list keeps an empty one (shown everywhere); an entry that is not a
+ * number hides; unusable counts are noted for `getSwitchRow`. Null when the document is not an
+ * array, or when none of its rows is usable.
+ */
+function readRemoteSwitchRows(doc: unknown): RemoteSwitchRows | null {
+  if (!Array.isArray(doc)) return null;
+  const countless = new Set<number>();
+  if (isTableOf(doc, SECTION_SWITCH_COLUMNS)) return { rows: doc, countless };
+  const rows: SectionSwitchConfig[] = [];
+  for (const row of doc) {
+    const usable = readRemoteSwitchRow(row, countless);
+    if (usable) rows.push(usable);
+  }
+  if (rows.length === 0 && doc.length > 0) return null;
+  console.warn(`远程开关表含格式不符的行: 丢弃 ${doc.length - rows.length} 行, 保留 ${rows.length} 行`);
+  return { rows, countless };
+}
 
 /**
  * The game's configuration: the remote ad flags and switch table fetched at start, the twenty data
@@ -203,6 +254,8 @@ export class ConfigContext {
 
   /** `local_config` as read, kept for rows the remote switch table lacks. */
   private _localSwitchConfigs: SectionSwitchConfig[] = [];
+  /** Ids of remote switch rows whose counts were unusable: `getSwitchRow` takes local_config's. */
+  private _remoteCountless: ReadonlySet<number> = new Set();
   /** What `loadRemote` learnt of the connection; null before it asked. */
   private _online: boolean | null = null;
 
@@ -246,15 +299,20 @@ export class ConfigContext {
     });
   }
 
-  /** Takes both remote documents, or neither when either is not of its expected shape. */
+  /**
+   * Takes both remote documents, or neither when the ad flags are no record or the switch table
+   * is no array of which at least one row is usable; odd rows cost only themselves.
+   */
   private applyRemote(docs: readonly unknown[]): void {
     const [adDoc, sectionDoc] = docs;
-    if (!isRecord(adDoc) || !isTableOf(sectionDoc, SECTION_SWITCH_COLUMNS)) {
+    const switches = readRemoteSwitchRows(sectionDoc);
+    if (!isRecord(adDoc) || !switches) {
       console.warn('远程配置格式错误, 使用本地配置');
       return;
     }
     this.adconfigs = adDoc;
-    this.OnliceConfigs = sectionDoc;
+    this.OnliceConfigs = switches.rows;
+    this._remoteCountless = switches.countless;
   }
 
   /**
@@ -328,11 +386,18 @@ export class ConfigContext {
 
   /**
    * The switch-table row with this id (strict match), read by the dialogs that use its counts
-   * (rows 5, 11 and 12); the `local_config` row when the remote table lacks it; null when neither has it.
+   * (rows 5, 11 and 12); the `local_config` row when the remote table lacks it, and its counts when
+   * the remote row's were unusable; null when neither has it.
    */
   public getSwitchRow(id: number): SectionSwitchConfig | null {
     const match = (row: SectionSwitchConfig): boolean => row.id === id;
-    return this.OnliceConfigs?.find(match) ?? this._localSwitchConfigs.find(match) ?? null;
+    const local = this._localSwitchConfigs.find(match) ?? null;
+    const remote = this.OnliceConfigs?.find(match);
+    if (!remote) return local;
+    if (local && remote !== local && this._remoteCountless.has(id)) {
+      return { ...remote, num: local.num, num_jd: local.num_jd };
+    }
+    return remote;
   }
 
   /** True when the ad flag of that name is set to true (offline: the fixed record). */

@@ -177,8 +177,7 @@ describe('loadRemote', () => {
     { case: 'ad flags as an array', docs: [[true], [switchRow(1, [0, 0, 0])]] },
     { case: 'ad flags missing', docs: [null, [switchRow(1, [0, 0, 0])]] },
     { case: 'switch table not an array', docs: [{}, { rows: [] }] },
-    { case: 'switch row with a text id', docs: [{}, [{ ...switchRow(1, [0, 0, 0]), id: '1' }]] },
-    { case: 'switch row without its list', docs: [{}, [{ id: 1, name: 'x', num: 0, num_jd: 0 }]] },
+    { case: 'no usable switch row at all', docs: [{}, [{ ...switchRow(1, [0, 0, 0]), id: '1' }, null]] },
     { case: 'one document only', docs: [{}] },
   ])('takes neither document when $case', async ({ docs }) => {
     const remote = fakeRemote(true);
@@ -195,6 +194,67 @@ describe('loadRemote', () => {
     config.loadLocal();
     expect(config.adconfigs).toBe(OFFLINE_AD_FLAGS);
     expect(config.OnliceConfigs).toEqual(shipped(PATHS['local_configs']));
+  });
+});
+
+describe('a remote switch table with odd rows', () => {
+  const GOOD_HIDDEN = switchRow(1, [1, 1, 1, 1, 1, 1, 1]);
+  const ads = { tt_Trials: false };
+
+  async function receive(rows: unknown[]): Promise<void> {
+    const remote = fakeRemote(true);
+    config.loadRemote(() => undefined);
+    await settle();
+    remote.resolve([ads, rows]);
+    await settle();
+    registerTables();
+    config.loadLocal();
+  }
+
+  it.each([
+    { case: 'a text id', odd: { ...switchRow(3, [1, 1, 1, 1, 1, 1, 1]), id: '3' } },
+    { case: 'istrue null', odd: { ...switchRow(3, [1, 1, 1, 1, 1, 1, 1]), istrue: null } },
+    { case: 'istrue as text', odd: { ...switchRow(3, [1, 1, 1, 1, 1, 1, 1]), istrue: '1,1,1,1,1,1,1' } },
+    { case: 'no istrue', odd: { id: 3, name: 'x', num: 0, num_jd: 0 } },
+    { case: 'a text name', odd: { ...switchRow(3, [1, 1, 1, 1, 1, 1, 1]), name: 7 } },
+    { case: 'not a record', odd: 'row' },
+  ])('keeps the good rows and the ad flags beside a row with $case', async ({ odd }) => {
+    await receive([GOOD_HIDDEN, odd, switchRow(5, [0, 0, 0, 0, 0, 0, 0], 4, 9)]);
+    expect(config.adconfigs).toBe(ads);
+    platform = PlatformEnum.ANDROID;
+    // Rows 1 and 5 follow the remote table, not local_config (which shows 1 and hides 5 on Android).
+    expect([config.isSectionShow(1), config.isSectionShow(5)]).toEqual([false, true]);
+    expect(config.getSwitchRow(5)?.num).toBe(4);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'istrue null', istrue: null, name: 'x' },
+    { case: 'istrue as text', istrue: '1,1,1', name: 'x' },
+  ])('shows the section of a row with $case', async ({ istrue, name }) => {
+    await receive([{ id: 3, name, num: 0, num_jd: 0, istrue }, switchRow(3, [1, 1, 1, 1, 1, 1, 1])]);
+    // local_config would hide section 3 on TouTiao.
+    platform = PlatformEnum.TOU_TIAO;
+    expect(config.isSectionShow(3)).toBe(true);
+  });
+
+  it('never matches a text id, so the section falls to the next row with that id', async () => {
+    await receive([{ ...switchRow(3, [0, 0, 0, 0, 0, 0, 0]), id: '3' }, switchRow(3, [1, 1, 1, 1, 1, 1, 1])]);
+    expect(config.isSectionShow(3)).toBe(false);
+  });
+
+  it('hides on an entry that is not the number 0', async () => {
+    await receive([{ ...switchRow(3, [0, 0, 0]), istrue: [0, 0, '0'] }]);
+    platform = PlatformEnum.BROWSER;
+    expect(config.isSectionShow(3)).toBe(false);
+    platform = PlatformEnum.WECHAT;
+    expect(config.isSectionShow(3)).toBe(true);
+  });
+
+  it('reads the counts of a row with unusable counts from local_config', async () => {
+    await receive([{ ...switchRow(5, [0, 0, 0, 0, 0, 0, 0]), num: '8', num_jd: null }]);
+    expect([config.getSwitchRow(5)?.num, config.getSwitchRow(5)?.num_jd]).toEqual([3, 10]);
+    expect(config.isSectionShow(5)).toBe(true);
   });
 });
 
