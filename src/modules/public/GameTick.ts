@@ -216,11 +216,21 @@ export class GameTick {
  * The offline catch-up, run once by the load at start-up: when the last tick lies more than
  * `OFFLINE_GRACE_SECONDS` back, the two building timers lose the whole seconds spent away (not
  * below 0, also for a completed challenge) and are saved. No other timer runs while the game is
- * closed; a clock set back catches nothing up.
+ * closed; a clock set back catches nothing up, and a stored time that cannot be a past tick
+ * (0 before the first tick, negative or in the future) counts as no time away.
  */
 export function checkOffLineTime(u: UserInfo): void {
   if (u.offlineTime === 0) return;
-  const elapsed = Math.floor((nowWholeSecondsMs() - u.offlineTime) / MS_PER_SECOND);
+  const now = nowWholeSecondsMs();
+  if (!(u.offlineTime > 0)) {
+    console.warn('离线时间无效, 不计离线', u.offlineTime);
+    return;
+  }
+  if (u.offlineTime > now) {
+    console.log('离线时间晚于现在 (时钟回拨), 不计离线');
+    return;
+  }
+  const elapsed = Math.floor((now - u.offlineTime) / MS_PER_SECOND);
   if (elapsed <= OFFLINE_GRACE_SECONDS) return;
   console.log('离线 ' + elapsed);
   u.BuildTime = Math.max(0, u.BuildTime - elapsed);

@@ -199,6 +199,17 @@ describe('the offline catch-up', () => {
     expect([back.user.BuildTime, back.user.BuildChallengeTime]).toEqual([100, 300]);
   });
 
+  it.each([
+    { case: 'negative', storedMs: () => -5 },
+    { case: 'far below zero', storedMs: () => -HOUR_MS * 24 * 365 * 100 },
+    { case: 'in the future', storedMs: () => run.clock.nowMs() + 3 * HOUR_MS },
+  ])('counts a stored offline time that is $case as no time away', async ({ storedMs }) => {
+    building(7200, 7200);
+    run.storage.setItem(LocalName.OFFLINE_TIME, storedMs());
+    const next = await restart(run, HOUR_MS);
+    expect([next.user.BuildTime, next.user.BuildChallengeTime]).toEqual([7200, 7200]);
+  });
+
   it('does nothing before the first tick ever ran', async () => {
     run.storage.setItem(LocalName.BUILD_TIME, 7200);
     const next = await restart(run, HOUR_MS);
