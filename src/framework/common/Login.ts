@@ -5,14 +5,16 @@ import { GlobalHttp } from '../extension/GlobalHttp';
 import { Platform, PlatformEnum } from '../media/Platform';
 import { settings } from '../settings';
 import type { LoginSettings } from '../settings';
-import { SeedUtil } from '../utils/SeedUtil';
 import { StorageUtil } from '../utils/StorageUtil';
 import { GeService } from './GeService';
-import { KS_OPENID_KEY, LOCAL_OPEN_ID_KEY, TT_OPENID_KEY, WX_OPENID_KEY } from './loginKeys';
-
-/** The local open id is this prefix and a random whole number up to `LOCAL_OPEN_ID_MAX`. */
-const LOCAL_OPEN_ID_PREFIX = '1022';
-const LOCAL_OPEN_ID_MAX = 99_999_999;
+import {
+  isLocalOpenId,
+  KS_OPENID_KEY,
+  LOCAL_OPEN_ID_KEY,
+  newLocalOpenId,
+  TT_OPENID_KEY,
+  WX_OPENID_KEY,
+} from './loginKeys';
 /** TouTiao's login-code exchange on its open interface. */
 const TT_EXCHANGE_PATH = '/api/apps/v2/jscode2session';
 /** The maker's auth service's login-code exchange. */
@@ -110,10 +112,16 @@ export class Login {
     }
   }
 
-  /** The local open id: drawn on the first run ("1022" and up to eight digits), stored, copied to `UserInfo`. */
+  /**
+   * The local open id: drawn on the first run ("1022" and up to eight digits), stored, copied to
+   * `UserInfo`. A stored id of another shape (empty, too long, other characters) would be sent with
+   * every leaderboard request, so it is drawn anew as on a first run.
+   */
   public getLocalOpenID(): string {
-    const drawn = LOCAL_OPEN_ID_PREFIX + String(SeedUtil.randomFrom(0, LOCAL_OPEN_ID_MAX));
-    const id = StorageUtil.getItem(LOCAL_OPEN_ID_KEY, drawn);
+    const drawn = newLocalOpenId();
+    const stored = StorageUtil.getItem(LOCAL_OPEN_ID_KEY, drawn);
+    const id = isLocalOpenId(stored) ? stored : drawn;
+    if (id !== stored) console.warn('本地 openId 格式无效, 重新生成');
     StorageUtil.setItem(LOCAL_OPEN_ID_KEY, id);
     UserInfo.instance.openId = id;
     console.log('本地 openId', id);

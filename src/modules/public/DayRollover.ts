@@ -1,5 +1,5 @@
 import { hostClock } from '../../engine';
-import { SeedUtil } from '../../framework/utils/SeedUtil';
+import { isLocalOpenId, newLocalOpenId } from '../../framework/common/loginKeys';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { ConfigContext } from '../context/ConfigContext';
 import { ALL_GAME_KEYS, LiteralKey, LocalName } from '../context/LocalName';
@@ -12,10 +12,6 @@ const DAILY_TRIALS_TIMES = 1;
 const DAILY_NIAN_TIMES = 3;
 const DAILY_BOSS_TIMES = 2;
 const DAILY_BOSS_FREE_TIMES = 1;
-
-/** The local open id: this prefix and a random whole number up to `LOCAL_OPEN_ID_MAX`. */
-const LOCAL_OPEN_ID_PREFIX = '1022';
-const LOCAL_OPEN_ID_MAX = 99999999;
 
 /** Today's local midnight as epoch milliseconds in decimal text, the form of `dayStartTime`. */
 export function todayStartText(): string {
@@ -87,7 +83,8 @@ export function resetGameData(data: GameData): boolean {
   const wxOpenId = StorageUtil.getItem(LiteralKey.WX_OPENID, '');
   const ksOpenId = StorageUtil.getItem(LiteralKey.KS_OPENID, '');
   const agreed = StorageUtil.getItem(LocalName.IS_AGREE_PRIVACY_TREATY, false);
-  const openId = StorageUtil.getItem(LiteralKey.USER_OPEN_ID, '') || newLocalOpenId();
+  const storedOpenId = StorageUtil.getItem(LiteralKey.USER_OPEN_ID, '');
+  const openId = isLocalOpenId(storedOpenId) ? storedOpenId : newLocalOpenId();
 
   console.log('清理数据');
   for (const key of ALL_GAME_KEYS) StorageUtil.removeItem(key);
@@ -98,9 +95,4 @@ export function resetGameData(data: GameData): boolean {
   StorageUtil.setItem(LocalName.IS_AGREE_PRIVACY_TREATY, agreed);
   StorageUtil.setItem(LiteralKey.USER_OPEN_ID, openId);
   return true;
-}
-
-/** A fresh local open id, drawn as the login draws it. */
-function newLocalOpenId(): string {
-  return LOCAL_OPEN_ID_PREFIX + String(SeedUtil.randomFrom(0, LOCAL_OPEN_ID_MAX));
 }

@@ -87,6 +87,18 @@ function keepIf<T>(key: string, value: T, def: T, valid: (value: T) => boolean):
   return def;
 }
 
+/** A surname entry id as the surname game makes it: "surnamId" and the surname's row id. */
+const SURNAME_ENTRY_ID_SHAPE = /^surnamId[0-9]{1,6}$/;
+
+/**
+ * The surname leaderboard's entry id: the stored one when the surname game could have made it,
+ * else "null" (no surname), so that an id of another shape is never sent to the board.
+ */
+function readSurnameEntryId(def: string): string {
+  const key = LiteralKey.SURNAM_OPENID;
+  return keepIf(key, StorageUtil.getItem(key, def), def, (v) => SURNAME_ENTRY_ID_SHAPE.test(v));
+}
+
 /**
  * A coin or diamond balance: the stored decimal text, or the default with a log line when the
  * stored text is not a whole decimal number of 0 or more.
@@ -261,6 +273,6 @@ export function loadPlayerRecord(u: UserInfo): void {
   u.GmAllAdTimes = readNumberList(K.GM_ALLADTIMES, d.GmAllAdTimes);
 
   u.IsUseGm = flag(LiteralKey.ISUSE_GM, d.IsUseGm);
-  u.SurnamOpenId = text(LiteralKey.SURNAM_OPENID, d.SurnamOpenId);
+  u.SurnamOpenId = readSurnameEntryId(d.SurnamOpenId);
   u.TTSideBarReward = flag(LiteralKey.TT_SIDEBAR_REWARD, d.TTSideBarReward);
 }

@@ -86,6 +86,25 @@ describe('the local open id', () => {
   });
 });
 
+describe('a stored local open id of the wrong shape', () => {
+  it.each([
+    { case: 'empty', stored: '' },
+    { case: 'a megabyte long', stored: '1022' + '7'.repeat(1 << 20) },
+    { case: 'one digit too long', stored: '1022123456789' },
+    { case: 'with other characters', stored: '1022&rankId=1' },
+    { case: 'without the prefix', stored: '99912345' },
+  ])('is made anew, stored and used when it is $case', async ({ stored }) => {
+    const api = fakeLoginHost('tt', services.url);
+    api.storage.set('user_open_id', JSON.stringify(stored));
+    const run = await startRun(api);
+    const id = run.login.info?.openId;
+    expect(id).toMatch(/^1022\d{1,8}$/);
+    expect(run.user.openId).toBe(id);
+    expect(storedText(api, 'user_open_id')).toBe(id);
+    expect(run.logs()).not.toContain('7'.repeat(64));
+  });
+});
+
 describe('TouTiao', () => {
   it('first run: exchanges the code as JSON, stores "TT_OPENID", tells the bus and starts analytics', async () => {
     const api = fakeLoginHost('tt', services.url);

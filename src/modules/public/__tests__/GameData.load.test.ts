@@ -96,6 +96,19 @@ describe('stored values', () => {
     }
   });
 
+  it.each([
+    { case: 'empty', stored: '', loaded: 'null' },
+    { case: 'a megabyte long', stored: 'surnamId' + '1'.repeat(1 << 20), loaded: 'null' },
+    { case: 'with other characters', stored: 'surnamId3,un=x', loaded: 'null' },
+    { case: 'another prefix', stored: 'rankId3', loaded: 'null' },
+    { case: 'a surname entry id', stored: 'surnamId37', loaded: 'surnamId37' },
+    { case: 'no surname', stored: 'null', loaded: 'null' },
+  ])('reads a surname entry id that is $case as $loaded', async ({ stored, loaded }) => {
+    const backend = new RecordingBackend({ [LiteralKey.SURNAM_OPENID]: encodeStored(stored) });
+    const run = await boot(backend, NOON_MS);
+    expect(run.user.SurnamOpenId).toBe(loaded);
+  });
+
   it('keeps numeric map keys, per-feature counters and run-only values apart across a restart', async () => {
     const run = await firstStart();
     showHome(run);
@@ -163,6 +176,15 @@ describe('the wipe announced by the modification tools', () => {
     const later = await restart(run, 30 * DAY_MS);
     expect([later.user.coin, later.user.title]).toEqual(['5100', '普通人']);
     expect(console.log).not.toHaveBeenCalledWith('清理数据');
+  });
+
+  it('draws a local open id when the stored one has the wrong shape', async () => {
+    const run = await firstStart();
+    showHome(run);
+    run.storage.setItem(LiteralKey.ISUSE_GM, true);
+    run.storage.setItem(LiteralKey.USER_OPEN_ID, 'x'.repeat(1 << 20));
+    const nextDay = await restart(run, DAY_MS);
+    expect(nextDay.storage.getItem(LiteralKey.USER_OPEN_ID, '')).toMatch(/^1022\d{1,8}$/);
   });
 
   it('draws a local open id when none was stored yet', async () => {
