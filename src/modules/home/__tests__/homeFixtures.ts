@@ -1,0 +1,28 @@
+import { AssetLoader, ManualClock, Node, director } from '../../../engine';
+import type { Scene } from '../../../engine';
+import { BundleLoader } from '../../../framework/assets/AssetsLoader';
+import { bundleSource } from '../../../host/bundles/assetBundles';
+
+/** Installs an asset loader over the real bundle folders and loads `bundles`; misses go to `log`. */
+export async function loadGameBundles(
+  bundles: readonly string[],
+  log: (message: string) => void = () => {},
+): Promise<void> {
+  const loader = new AssetLoader({ source: bundleSource, timers: new ManualClock(), log });
+  BundleLoader.instance.install(loader);
+  for (const name of bundles) await loader.loadBundle(name);
+}
+
+/** A named node of the given size added under `parent`. */
+export function child(parent: Node | Scene, name: string, width = 0, height = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(width, height);
+  parent.addChild(n);
+  return n;
+}
+
+/** Runs `seconds` of frames of `dt` seconds. */
+export function run(seconds: number, dt = 1 / 60): void {
+  const frames = Math.round(seconds / dt);
+  for (let i = 0; i < frames; i++) director.tick(dt);
+}
