@@ -11,7 +11,10 @@ function localServices(): Plugin {
     name: 'local-services',
     async configureServer(server) {
       const mod = (await server.ssrLoadModule('/tools/services/services.ts')) as ServicesModule;
-      const services = mod.createServicesHandler();
+      // The game's boards under the codes this build gives the game, so the board cap never refuses them.
+      const services = mod.createServicesHandler({
+        gameBoardCodes: mod.gameBoardCodesFromEnv(server.config.env),
+      });
       // Mounted before Vite's page fallback, which would otherwise answer /rank/... with index.html.
       server.middlewares.use(services);
       server.httpServer?.on('close', () => services.close());
@@ -38,5 +41,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1024,
   },
-  server: { port: 5173, strictPort: false },
+  // No CORS layer of Vite's own: it runs before the plugins' middlewares and would answer every
+  // preflight with 204, the services' included; the services answer cross-origin calls themselves.
+  server: { port: 5173, strictPort: false, cors: false },
 });

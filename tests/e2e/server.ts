@@ -2,7 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createServicesHandler } from '../../tools/services/services';
+import { loadEnv } from 'vite';
+import { createServicesHandler, gameBoardCodesFromEnv } from '../../tools/services/services';
 import type { ServicesHandler } from '../../tools/services/services';
 
 const MIME: Record<string, string> = {
@@ -27,7 +28,8 @@ export interface TestServer {
 /** Serves `root` (the build) and the services on 127.0.0.1 at a free port. */
 export async function startTestServer(root: string): Promise<TestServer> {
   const base = resolve(root);
-  const services = createServicesHandler({ control: true });
+  const env = loadEnv('production', process.cwd(), 'VITE_RANK_GAME_CODE_');
+  const services = createServicesHandler({ control: true, gameBoardCodes: gameBoardCodesFromEnv(env) });
   const server = createServer((req, res) => {
     services(req, res, () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);

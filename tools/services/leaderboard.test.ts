@@ -1,6 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { HttpError } from './http';
-import { Leaderboards, type BoardKey } from './leaderboard';
+import {
+  DEFAULT_GAME_BOARD_CODES,
+  DEFAULT_GAME_BOARDS,
+  gameBoardCodesFromEnv,
+  Leaderboards,
+  type BoardKey,
+} from './leaderboard';
 
 const ATTACK: BoardKey = { gameCode: 'attack', platformCode: 1, systemCode: 1, serverId: 1, rankType: 1 };
 
@@ -89,6 +97,32 @@ describe('Leaderboards', () => {
     );
     expect(() => boards.push(rankId, 'c', 3, '')).toThrow(expect.objectContaining({ status: 503 }));
     expect(boards.push(rankId, 'a', 9, '').rank).toBe(1);
+  });
+
+  it('never refuses the game boards, however many unknown ones came first', () => {
+    const boards = new Leaderboards({ maxBoards: 3, maxRowsPerBoard: 10, maxPageRows: 10 });
+    const junk = [1, 2, 3].map((serverId) => boards.boardId({ ...ATTACK, gameCode: 'junk', serverId }));
+    expect(() => boards.boardId({ ...ATTACK, gameCode: 'junk', serverId: 4 })).toThrow(
+      expect.objectContaining({ status: 503 }),
+    );
+    const game = DEFAULT_GAME_BOARDS.map((key) => boards.boardId(key));
+    expect(new Set([...junk, ...game]).size).toBe(6);
+    expect(DEFAULT_GAME_BOARDS.map((key) => boards.boardId({ ...key }))).toEqual(game);
+    // The game's boards take no room from the unknown ones.
+    boards.clear();
+    for (const key of DEFAULT_GAME_BOARDS) boards.boardId(key);
+    for (const serverId of [1, 2, 3]) boards.boardId({ ...ATTACK, gameCode: 'junk', serverId });
+    expect(() => boards.boardId({ ...ATTACK, gameCode: 'junk', serverId: 4 })).toThrow(
+      expect.objectContaining({ status: 503 }),
+    );
+  });
+
+  it('knows the game boards by the codes the committed .env gives the game', () => {
+    const committed = parseEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8'));
+    expect(gameBoardCodesFromEnv(committed)).toEqual(DEFAULT_GAME_BOARD_CODES);
+    expect(
+      gameBoardCodesFromEnv({ VITE_RANK_GAME_CODE_RANK: 'rb_2024', VITE_RANK_GAME_CODE_ATTACK: ' ' }),
+    ).toEqual({ ...DEFAULT_GAME_BOARD_CODES, rankGame: 'rb_2024' });
   });
 
   it('forgets everything on clear', () => {

@@ -29,9 +29,51 @@ export type SelfRankRow = {
   readonly extendParams: string;
 };
 
+/** The board code the game sends as its platform, system and server code. */
+const GAME_BOARD_CODE = 1;
+
+/** The game codes of the game's three boards (attack, rank game, surname). */
+export interface GameBoardCodes {
+  readonly attack: string;
+  readonly rankGame: string;
+  readonly surname: string;
+}
+
+/** The game codes as the committed .env sets them. */
+export const DEFAULT_GAME_BOARD_CODES: GameBoardCodes = {
+  attack: 'brick_attack',
+  rankGame: 'brick_rank',
+  surname: 'brick_surname',
+};
+
+/** The keys of the game's own boards: the attack and rank-game boards are of type 1, the surname board of type 2. */
+export function gameBoardsOf(codes: GameBoardCodes): BoardKey[] {
+  const key = (gameCode: string, rankType: number): BoardKey => ({
+    gameCode,
+    platformCode: GAME_BOARD_CODE,
+    systemCode: GAME_BOARD_CODE,
+    serverId: GAME_BOARD_CODE,
+    rankType,
+  });
+  return [key(codes.attack, 1), key(codes.rankGame, 1), key(codes.surname, 2)];
+}
+
+/** The game codes a build's env record sets (`VITE_RANK_GAME_CODE_*`), the defaults where unset or empty. */
+export function gameBoardCodesFromEnv(env: Readonly<Record<string, string | undefined>>): GameBoardCodes {
+  const read = (name: string, fallback: string): string => env[name]?.trim() || fallback;
+  return {
+    attack: read('VITE_RANK_GAME_CODE_ATTACK', DEFAULT_GAME_BOARD_CODES.attack),
+    rankGame: read('VITE_RANK_GAME_CODE_RANK', DEFAULT_GAME_BOARD_CODES.rankGame),
+    surname: read('VITE_RANK_GAME_CODE_SURNAME', DEFAULT_GAME_BOARD_CODES.surname),
+  };
+}
+
+/** The game's own boards under the default codes. */
+export const DEFAULT_GAME_BOARDS: readonly BoardKey[] = gameBoardsOf(DEFAULT_GAME_BOARD_CODES);
+
 /** Memory bounds of the boards. */
 export interface LeaderboardLimits {
-  /** Most boards kept; a board-id request for a new key beyond it is refused. */
+  /** Most boards kept besides the game's own; a board-id request for a new unknown key beyond it is refused. */
   readonly maxBoards: number;
   /** Most rows per board; a push of a new player beyond it is refused. */
   readonly maxRowsPerBoard: number;
@@ -77,18 +119,33 @@ const toRow = (entry: Entry): RankRow => ({
   extendParams: entry.extendParams,
 });
 
+const keyTextOf = (key: BoardKey): string =>
+  JSON.stringify([key.gameCode, key.platformCode, key.systemCode, key.serverId, key.rankType]);
+
 /**
  * In-memory leaderboards of the rank-service stand-in. A board is created by its first
- * board-id request; a player's push replaces that player's row (latest score wins).
+ * board-id request; a player's push replaces that player's row (latest score wins). The game's
+ * own boards are always handed out: the board cap applies to unknown keys only, so requests
+ * made before the game starts cannot lock the game out.
  */
 export class Leaderboards {
   private readonly _idsByKey = new Map<string, number>();
   private readonly _boards = new Map<number, Board>();
+  private readonly _gameKeys: ReadonlySet<string>;
+  private _unknownBoards = 0;
   private _nextBoardId = 1;
   private _pushCount = 0;
 
-  /** @param _limits memory bounds; default `DEFAULT_LEADERBOARD_LIMITS`. */
-  public constructor(private readonly _limits: LeaderboardLimits = DEFAULT_LEADERBOARD_LIMITS) {}
+  /**
+   * @param _limits memory bounds; default `DEFAULT_LEADERBOARD_LIMITS`.
+   * @param gameBoards the game's own boards, never refused; default `DEFAULT_GAME_BOARDS`.
+   */
+  public constructor(
+    private readonly _limits: LeaderboardLimits = DEFAULT_LEADERBOARD_LIMITS,
+    gameBoards: readonly BoardKey[] = DEFAULT_GAME_BOARDS,
+  ) {
+    this._gameKeys = new Set(gameBoards.map(keyTextOf));
+  }
 
   /** Largest list size one answer carries. */
   public get maxPageRows(): number {
@@ -97,19 +154,17 @@ export class Leaderboards {
 
   /**
    * The board id for a key, the same for the same key for the life of the store.
-   * @throws HttpError 503 when a new board would exceed `maxBoards`.
+   * @throws HttpError 503 when a new board of an unknown key would exceed `maxBoards`.
    */
   public boardId(key: BoardKey): number {
-    const keyText = JSON.stringify([
-      key.gameCode,
-      key.platformCode,
-      key.systemCode,
-      key.serverId,
-      key.rankType,
-    ]);
+    const keyText = keyTextOf(key);
     const known = this._idsByKey.get(keyText);
     if (known !== undefined) return known;
-    if (this._boards.size >= this._limits.maxBoards) throw new HttpError(503, 'no room for another board');
+    if (!this._gameKeys.has(keyText)) {
+      if (this._unknownBoards >= this._limits.maxBoards)
+        throw new HttpError(503, 'no room for another board');
+      this._unknownBoards++;
+    }
     const id = this._nextBoardId++;
     this._idsByKey.set(keyText, id);
     this._boards.set(id, new Board());
@@ -161,6 +216,7 @@ export class Leaderboards {
   public clear(): void {
     this._idsByKey.clear();
     this._boards.clear();
+    this._unknownBoards = 0;
     this._nextBoardId = 1;
     this._pushCount = 0;
   }

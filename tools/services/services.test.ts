@@ -496,7 +496,8 @@ describe('as middleware', () => {
 
   it('hands other paths to next and serves its own', async () => {
     expect(await (await fetch(`${base}/index.html`)).text()).toBe('from the next middleware');
-    expect(await (await fetch(`${base}${CONTROL_FAULTS_PATH}`)).text()).toBe('from the next middleware');
+    expect((await fetch(`${base}${CONTROL_FAULTS_PATH}`)).status).toBe(404);
+    expect((await fetch(`${base}/rank/rank_idx`)).status).toBe(404);
     expect((await fetch(`${base}${AD_PATH}`)).status).toBe(200);
   });
 });

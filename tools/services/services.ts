@@ -4,7 +4,16 @@ import { allowOrigin, answerPreflight, isAllowedOrigin } from './cors';
 import { faultFor, parseFaultTable, type FaultKind, type FaultTable, type RouteName } from './faults';
 import { parseJson } from './fields';
 import { HttpError, MAX_BODY_BYTES, mediaType, readBody, sendError, sendJson, type JsonValue } from './http';
-import { DEFAULT_LEADERBOARD_LIMITS, Leaderboards, type LeaderboardLimits } from './leaderboard';
+import {
+  DEFAULT_GAME_BOARD_CODES,
+  DEFAULT_LEADERBOARD_LIMITS,
+  gameBoardsOf,
+  Leaderboards,
+  type GameBoardCodes,
+  type LeaderboardLimits,
+} from './leaderboard';
+
+export { gameBoardCodesFromEnv } from './leaderboard';
 import type { LoginCredentials } from './login';
 import {
   DEFAULT_AD_CONFIG,
@@ -18,6 +27,29 @@ import { JSON_TYPE, SERVICE_ROUTES, type RouteDeps } from './routes';
 export const CONTROL_FAULTS_PATH = '/__control/faults';
 /** Path of the control route that empties the leaderboards and clears the fault switches. */
 export const CONTROL_RESET_PATH = '/__control/reset';
+
+/** The folder of a route path with its trailing slash: "/rank/rank_id" gives "/rank/". */
+const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/') + 1);
+
+/**
+ * The path folders the services own. Mounted in front of a dev server, they answer every path
+ * under them themselves (404 for one that is no route), so no such path reaches the page
+ * fallback, and the control folder is theirs even while the control routes are off.
+ */
+export const SERVICE_PREFIXES: readonly string[] = [
+  ...new Set([...SERVICE_ROUTES.keys(), CONTROL_FAULTS_PATH, CONTROL_RESET_PATH].map(folderOf)),
+];
+
+/** Whether a request path lies under a services folder, as sent or with its dot segments resolved. */
+export function isServicePath(path: string): boolean {
+  let resolved = path;
+  try {
+    resolved = new URL(path, 'http://services.invalid').pathname;
+  } catch {
+    // an unparsable path is judged as sent
+  }
+  return SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix) || resolved.startsWith(prefix));
+}
 
 /** Host the services listen on unless told otherwise. */
 export const DEFAULT_HOST = '127.0.0.1';
@@ -43,13 +75,16 @@ export interface ServicesOptions {
   readonly sectionConfig?: readonly SectionSwitchConfig[];
   /** Leaderboard memory bounds; default `DEFAULT_LEADERBOARD_LIMITS`. */
   readonly leaderboardLimits?: LeaderboardLimits;
+  /** Game codes of the game's own boards, which the board cap never refuses; default `DEFAULT_GAME_BOARD_CODES`. */
+  readonly gameBoardCodes?: GameBoardCodes;
   /** Called whenever a fault is injected into a request, e.g. for a test to know a request is held. */
   readonly onFault?: (route: RouteName, fault: FaultKind) => void;
 }
 
 /**
- * A Node request handler that serves the stand-in routes. As Connect middleware it hands
- * every other path to `next`; without `next` it answers them with 404.
+ * A Node request handler that serves the stand-in routes. As Connect middleware it answers every
+ * path under `SERVICE_PREFIXES` as it does alone (404 for one that is no route) and hands every
+ * other path to `next`; without `next` it answers those with 404 too.
  */
 export interface ServicesHandler {
   (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void): void;
@@ -72,7 +107,10 @@ interface Endpoint {
 
 /** Creates the handler; mount it with `server.middlewares.use(handler)` or `createServer(handler)`. */
 export function createServicesHandler(options: ServicesOptions = {}): ServicesHandler {
-  const leaderboards = new Leaderboards(options.leaderboardLimits ?? DEFAULT_LEADERBOARD_LIMITS);
+  const leaderboards = new Leaderboards(
+    options.leaderboardLimits ?? DEFAULT_LEADERBOARD_LIMITS,
+    gameBoardsOf(options.gameBoardCodes ?? DEFAULT_GAME_BOARD_CODES),
+  );
   const deps: RouteDeps = {
     leaderboards,
     credentials: options.credentials ?? {},
@@ -166,7 +204,7 @@ export function createServicesHandler(options: ServicesOptions = {}): ServicesHa
     const path = mark < 0 ? target : target.slice(0, mark);
     const endpoint = resolve(path);
     if (!endpoint) {
-      if (next) next();
+      if (next && !isServicePath(path)) next();
       else sendError(res, 404, `no route ${path}`);
       return;
     }

@@ -140,6 +140,27 @@ describe('start-up with a network', () => {
   });
 });
 
+describe('a stand-in filled with unknown boards', () => {
+  it('still hands each client its own board', async () => {
+    const boards = services.handler.leaderboards;
+    for (let serverId = 1; ; serverId++) {
+      try {
+        boards.boardId({ ...ATTACK_BOARD, gameCode: 'junk', serverId });
+      } catch {
+        break;
+      }
+    }
+    const run = await startRankRun();
+    await startAll(run);
+    expect([
+      run.attack.rankIdMap.get(ATTACK_TYPE),
+      run.rankGame.rankIdMap.get(ATTACK_TYPE),
+      run.surname.rankIdMap.get(COUNT_TYPE),
+    ]).toEqual([boards.boardId(ATTACK_BOARD), boards.boardId(RANK_GAME_BOARD), boards.boardId(SURNAME_BOARD)]);
+    expect(run.warnings()).toBe('');
+  });
+});
+
 describe('start-up without a network: test mode', () => {
   it('sends nothing and answers placeholder rows, fallback own rows, refreshes and no pushes', async () => {
     const run = await startRankRun(false);
