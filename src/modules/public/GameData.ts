@@ -8,7 +8,15 @@ import { BuffService } from './BuffService';
 import type { CurrencyAmount } from './Currency';
 import { addToBalance, toCurrencyAmount } from './Currency';
 import { resetGameData, rollOverDay } from './DayRollover';
-import { attributeBatchPrice, attributeLevelPrice, breakReward, propLevelValues } from './economy';
+import {
+  attributeBatchPrice,
+  attributeLevelPrice,
+  breakReward,
+  pkIncomeBonus,
+  pkLevelBonus,
+  pkLevelPrice,
+  propLevelValues,
+} from './economy';
 import { checkOffLineTime, GameTick } from './GameTick';
 import { loadPlayerRecord, readRoleStats } from './loadPlayerRecord';
 import type { AttributeInfo, ChallengeInfo, PkInfo, PropData, RoleStats } from './UserInfo';
@@ -46,14 +54,6 @@ const CRIT_DAMAGE_INDEX = 4;
 /** Power the first brick costs, and how much more each further brick costs. */
 const BRICK_BASE_COST = 20;
 const BRICK_COST_GROWTH = 1.06;
-
-/** PK bonuses are whole hundredths. */
-const HUNDREDTHS = 100;
-/** Decimal places kept before flooring, so that 1 + 13 × 0.1 counts as 2.3, not 2.2999…. */
-const CLEAN_DECIMALS = 10;
-
-const clean = (value: number): number => Number(value.toFixed(CLEAN_DECIMALS));
-const floorToHundredths = (value: number): number => Math.floor(clean(value * HUNDREDTHS)) / HUNDREDTHS;
 
 type Balance = 'coin' | 'diamond';
 
@@ -502,23 +502,23 @@ export class GameData {
 
   /** A PK opponent's income bonus: base + level × step, rounded down to hundredths. */
   public getPkUpLevelValue(info: PkInfo): number {
-    return floorToHundredths(info.baseValue + info.level * info.addValue);
+    return pkLevelBonus(info.baseValue, info.addValue, info.level);
   }
 
   /** Coin price of a PK opponent's next income level: floor(price × (level + 1)^pricexs); 0 without a table row. */
   public getPkUpLevelNeedCoin(info: PkInfo): number {
     const row = ConfigContext.instance.getPKConfigById(info.id);
-    return row ? Math.floor(clean(row.price * (info.level + 1) ** row.pricexs)) : 0;
+    return row ? pkLevelPrice(row.price, row.pricexs, info.level) : 0;
   }
 
   /** The sum of the income bonuses of the beaten PK opponents, rounded down to hundredths. */
   public getPKBuff(): number {
     const count = ConfigContext.instance.pkConfigs.length;
-    let sum = 0;
+    const bonuses: number[] = [];
     for (let id = 1; id <= count; id++) {
       const info = this.getPkInfo(id);
-      if (info.isChallenge) sum += this.getPkUpLevelValue(info);
+      if (info.isChallenge) bonuses.push(this.getPkUpLevelValue(info));
     }
-    return floorToHundredths(sum);
+    return pkIncomeBonus(bonuses);
   }
 }

@@ -120,3 +120,45 @@ export function hitDamage(attack: number, critical: boolean, multiplier: number)
   const damage = critical ? floorExact(attack * multiplier) : attack;
   return Math.max(0, damage);
 }
+
+/** PK income bonuses are counted in whole hundredths. */
+const HUNDREDTHS = 100;
+/** Every fiftieth PK income level is a breakthrough: levels 49, 99, 149… */
+export const PK_BREAKTHROUGH_EVERY = 50;
+/** A breakthrough multiplies the growth of the PK income bonus by this. */
+export const PK_BREAKTHROUGH_GROWTH = 10;
+
+/** `value` in whole hundredths, rounded down after dropping binary noise: 5.9 gives 590. */
+function hundredths(value: number): number {
+  return Math.floor(clean(value * HUNDREDTHS));
+}
+
+/**
+ * Income bonus of one conquered PK opponent: floor(100 × (base + level × step)) / 100, counted
+ * in whole hundredths so that 1 + 49 × 0.1 is exactly 5.9.
+ */
+export function pkLevelBonus(baseValue: number, addValue: number, level: number): number {
+  return Math.floor(clean(baseValue * HUNDREDTHS + level * addValue * HUNDREDTHS)) / HUNDREDTHS;
+}
+
+/** Coin price of the PK income level after `level`: floor(price × (level + 1)^pricexs). */
+export function pkLevelPrice(price: number, pricexs: number, level: number): number {
+  return floorExact(price * (level + 1) ** pricexs);
+}
+
+/** The game's PK income bonus: the conquered opponents' bonuses summed in whole hundredths. */
+export function pkIncomeBonus(bonuses: readonly number[]): number {
+  let sum = 0;
+  for (const b of bonuses) sum += hundredths(b);
+  return sum / HUNDREDTHS;
+}
+
+/** True at the levels whose next step only a breakthrough buys (49, 99, 149…). */
+export function isPkBreakthroughLevel(level: number): boolean {
+  return level % PK_BREAKTHROUGH_EVERY === PK_BREAKTHROUGH_EVERY - 1;
+}
+
+/** A breakthrough's new growth: the step times ten, without binary noise (0.3 gives 3). */
+export function pkBreakthroughStep(addValue: number): number {
+  return clean(addValue * PK_BREAKTHROUGH_GROWTH);
+}

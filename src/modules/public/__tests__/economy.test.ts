@@ -9,6 +9,11 @@ import {
   criticalChance,
   criticalMultiplier,
   hitDamage,
+  isPkBreakthroughLevel,
+  pkBreakthroughStep,
+  pkIncomeBonus,
+  pkLevelBonus,
+  pkLevelPrice,
   propLevelValues,
   staminaCost,
 } from '../economy';
@@ -130,5 +135,57 @@ describe('critical hit', () => {
 
   it('leaves a normal hit at the attack', () => {
     expect(hitDamage(137, false, 5)).toBe(137);
+  });
+});
+
+describe('PK income levels', () => {
+  it.each([
+    { case: 'PK 1 just beaten', base: 1, step: 0.1, level: 0, bonus: 1 },
+    { case: 'PK 1 at level 3', base: 1, step: 0.1, level: 3, bonus: 1.3 },
+    { case: 'PK 1 at level 13', base: 1, step: 0.1, level: 13, bonus: 2.3 },
+    { case: 'PK 1 at level 49', base: 1, step: 0.1, level: 49, bonus: 5.9 },
+    { case: 'PK 1 after its first breakthrough', base: 5.9, step: 1, level: 50, bonus: 55.9 },
+    { case: 'PK 3 at level 7', base: 3, step: 0.3, level: 7, bonus: 5.1 },
+    { case: 'a step finer than hundredths', base: 1, step: 0.001, level: 7, bonus: 1 },
+  ])('$case: bonus $bonus', ({ base, step, level, bonus }) => {
+    expect(pkLevelBonus(base, step, level)).toBe(bonus);
+    expect(String(pkLevelBonus(base, step, level))).toBe(String(bonus));
+  });
+
+  it.each([
+    { price: 10000000, pricexs: 2.5, level: 0, coins: 10000000 },
+    { price: 10000000, pricexs: 2.5, level: 1, coins: 56568542 },
+    { price: 134500000, pricexs: 3, level: 1, coins: 1076000000 },
+    { price: 753000000, pricexs: 3.5, level: 2, coins: 35214324968 },
+  ])('level $level of price $price ^ $pricexs costs $coins', ({ price, pricexs, level, coins }) => {
+    expect(pkLevelPrice(price, pricexs, level)).toBe(coins);
+  });
+
+  it('sums the conquered bonuses in whole hundredths', () => {
+    expect(pkIncomeBonus([])).toBe(0);
+    expect(pkIncomeBonus([1.3, 2.3])).toBe(3.6);
+    expect(pkIncomeBonus([5.9, 55.9, 0.1])).toBe(61.9);
+    expect(0.1 + 0.2).not.toBe(0.3);
+    expect(pkIncomeBonus([0.1, 0.2])).toBe(0.3);
+  });
+
+  it.each([
+    [0, false],
+    [48, false],
+    [49, true],
+    [50, false],
+    [99, true],
+    [149, true],
+  ])('level %d is a breakthrough level: %s', (level, yes) => {
+    expect(isPkBreakthroughLevel(level)).toBe(yes);
+  });
+
+  it.each([
+    [0.1, 1],
+    [0.2, 2],
+    [0.3, 3],
+    [1, 10],
+  ])('a breakthrough turns a step of %d into %d', (step, next) => {
+    expect(pkBreakthroughStep(step)).toBe(next);
   });
 });
