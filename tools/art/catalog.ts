@@ -6,6 +6,7 @@ import { activityPieces } from './families/activities';
 import { bossPieces } from './families/bosses';
 import { foodPieces } from './families/food';
 import { headPieces } from './families/heads';
+import { pkScenePieces } from './families/pkScenes';
 import { propShapes } from './families/props';
 import { scenePieces } from './families/scenes';
 import { resourcePieces, uiPieces } from './families/ui';
@@ -20,6 +21,7 @@ export const artPieces: readonly ArtPiece[] = [
   ...bossPieces(),
   ...activityPieces(),
   ...scenePieces(),
+  ...pkScenePieces(),
   ...resourcePieces(),
 ];
 
