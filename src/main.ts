@@ -1,7 +1,9 @@
 import { AssetLoader, AudioEngine, Scene, director, hostClock, loadPhysics, random } from './engine';
 import { PrefabData, instantiate } from './engine/prefab';
+import { AssetsConverter } from './framework/assets/AssetsConverter';
 import { BundleLoader } from './framework/assets/AssetsLoader';
 import { BundleNames } from './framework/assets/BundleNames';
+import { UIManager } from './framework/gui/core/UIManager';
 import { AudioPlayer } from './framework/media/AudioPlayer';
 import { Platform } from './framework/media/Platform';
 import { bundleSource } from './host/bundles/assetBundles';
@@ -18,11 +20,26 @@ import { HowlerBackend, installAudioUnlock } from './render/audio/HowlerBackend'
 /** What a rewarded video ended with: the grant, closed early, or none could be shown. */
 type VideoOutcome = 'reward' | 'closed' | 'failed';
 
-/** Handle for the browser tests and debugging: the director, and a rewarded video that grants nothing. */
+/** Handle for the browser tests and debugging: the director, a rewarded video that grants nothing, and screens by path. */
 declare global {
   interface Window {
-    __brick?: { director: typeof director; requestRewardedVideo?: () => Promise<VideoOutcome> };
+    __brick?: {
+      director: typeof director;
+      requestRewardedVideo?: () => Promise<VideoOutcome>;
+      openScreen?: (path: string) => boolean;
+    };
   }
+}
+
+/**
+ * Shows the screen at an asset path of the table, loading its bundle under the loading screen
+ * first: the way to screens whose entry no button calls. False for a path the table lacks.
+ */
+function openScreen(path: string): boolean {
+  const entry = AssetsConverter.instance.entryOf(path);
+  if (!entry) return false;
+  UIManager.instance.lodingView([entry.bundle], [entry.bundle], () => UIManager.instance.replaceView(path));
+  return true;
 }
 
 function requestRewardedVideo(): Promise<VideoOutcome> {
@@ -82,7 +99,7 @@ async function boot(): Promise<void> {
   const scene = new Scene('Main');
   scene.addChild(root);
   director.runScene(scene);
-  window.__brick = { director, requestRewardedVideo };
+  window.__brick = { director, requestRewardedVideo, openScreen };
   renderer.startLoop();
 }
 
