@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign } from './browser';
+import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
 
 // "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
 const AGREE = { x: 505, y: 407 };
-const LOAD_TIMEOUT_MS = 30_000;
 
 /** The names of the views on screen, read from the engine's tree. */
 function viewNames(page: Page): Promise<string[]> {
@@ -12,19 +11,6 @@ function viewNames(page: Page): Promise<string[]> {
     const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
     return (canvas?.children ?? []).flatMap((layer) => layer.children.map((n) => n.name));
   });
-}
-
-async function waitForView(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      return (canvas?.children ?? []).some((layer) =>
-        layer.children.some((c) => c.name === n && c.activeInHierarchy),
-      );
-    },
-    name,
-    { timeout: LOAD_TIMEOUT_MS },
-  );
 }
 
 describe('start-up in Chromium', () => {

@@ -52,3 +52,17 @@ export async function tapDesign(page: Page, x: number, y: number): Promise<void>
   const p = await designToPage(page, x, y);
   await page.mouse.click(p.x, p.y);
 }
+
+/** Waits until a view of that name is on screen (any layer of the canvas). */
+export async function waitForView(page: Page, name: string, timeoutMs = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      return (canvas?.children ?? []).some((layer) =>
+        layer.children.some((c) => c.name === n && c.activeInHierarchy),
+      );
+    },
+    name,
+    { timeout: timeoutMs },
+  );
+}

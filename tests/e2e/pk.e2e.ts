@@ -1,22 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
-
-const LOAD_TIMEOUT_MS = 30_000;
-
-/** Waits until a view of that name is on screen. */
-async function waitForView(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      return (canvas?.children ?? []).some((layer) =>
-        layer.children.some((c) => c.name === n && c.activeInHierarchy),
-      );
-    },
-    name,
-    { timeout: LOAD_TIMEOUT_MS },
-  );
-}
+import { launchBrowser, screenshot, waitForView } from './browser';
 
 describe('PK list in Chromium', () => {
   let browser: Browser;

@@ -1,5 +1,5 @@
 import { Button, Component, rgba } from '../../engine';
-import type { Color, Node , Label, Sprite} from '../../engine';
+import type { Color, Node, Label, Sprite } from '../../engine';
 import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { EventManager } from '../../framework/event/EventManager';

@@ -7,6 +7,10 @@ import type { ArtPiece } from '../types';
 import { cloud } from './bosses';
 import * as k from './sceneKit';
 import { SCENE_H, SCENE_W } from './sceneKit';
+import { scene } from './scenes';
+
+const backdrop = (bundle: string, path: string, description: string, draw: k.SceneDraw): ArtPiece =>
+  scene(bundle, path, description, draw, FAMILY);
 
 const FAMILY = 'pk';
 const STROKE = 3;
@@ -28,18 +32,6 @@ function piece(
   draw: (p: Pen) => string,
 ): ArtPiece {
   return { bundle, path, width: w, height: h, description, family: FAMILY, render: () => pic(w, h, draw) };
-}
-
-function scene(bundle: string, path: string, description: string, draw: k.SceneDraw): ArtPiece {
-  return {
-    bundle,
-    path,
-    width: SCENE_W,
-    height: SCENE_H,
-    description,
-    family: FAMILY,
-    render: () => k.renderScene(draw),
-  };
 }
 
 /** A dark band across the middle that parts the opponent's half (top) from the player's (bottom). */
@@ -396,7 +388,7 @@ export function pkScenePieces(): ArtPiece[] {
       'PK duel 1 arena: flower-fruit mountain, opponent above, player below',
       mountainArena,
     ),
-    scene('pk_game2', '/textures/bg', 'PK duel 2 arena: temple of columns on a marble floor', templeArena),
+    backdrop('pk_game2', '/textures/bg', 'PK duel 2 arena: temple of columns on a marble floor', templeArena),
     scene(
       'pk_game3',
       '/textures/bg',

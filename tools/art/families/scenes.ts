@@ -11,14 +11,21 @@ import { fist, glowBurst } from './ui';
 
 const FAMILY = 'backgrounds';
 
-function scene(bundle: string, path: string, description: string, draw: SceneDraw): ArtPiece {
+/** A full-screen backdrop of the catalogue. */
+export function scene(
+  bundle: string,
+  path: string,
+  description: string,
+  draw: SceneDraw,
+  family: string = FAMILY,
+): ArtPiece {
   return {
     bundle,
     path,
     width: SCENE_W,
     height: SCENE_H,
     description,
-    family: FAMILY,
+    family,
     render: () => k.renderScene(draw),
   };
 }

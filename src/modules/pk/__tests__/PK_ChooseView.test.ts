@@ -10,13 +10,13 @@ import type { PkInfo } from '../../public/UserInfo';
 import { UserInfo } from '../../public/UserInfo';
 import { PK_ChooseView } from '../PK_ChooseView';
 import { PK_Item_node } from '../PK_Item_node';
-import type { ScriptedAd } from '../../../../tests/fakes/ScriptedAd';
+import type { ScriptedVideo } from '../../challengeGame/__tests__/duelFixtures';
 import { pkStage, run, tap } from './pkHarness';
 
 const data = GameData.instance;
 const user = UserInfo.instance;
 
-let ad: ScriptedAd;
+let ad: ScriptedVideo;
 let loads: string[][];
 let shown: { path: string; param: unknown }[];
 
@@ -67,8 +67,8 @@ function beaten(id: number, change: Partial<PkInfo> = {}): void {
   data.setPkInfo(id, { ...info, isUnlock: true, isChallenge: true, baseValue: 1, addValue: 0.1, ...change });
 }
 
-beforeEach(() => {
-  ({ ad } = pkStage());
+beforeEach(async () => {
+  ad = await pkStage();
   loads = [];
   shown = [];
   vi.spyOn(UIManager.instance, 'lodingView').mockImplementation((bundles, _tables, done) => {
@@ -147,7 +147,7 @@ describe('cooldown', () => {
     tap(card.challengeBtn);
     expect(loads).toEqual([]);
     tap(card.afterBtn);
-    ad.close();
+    ad.skip();
     expect(loads).toEqual([]);
     tap(card.afterBtn);
     ad.watch();
@@ -198,7 +198,7 @@ describe('conquered opponents', () => {
     beaten(2);
     const cards = openList();
     tap(cards[1].AdupLevelBtn);
-    ad.close();
+    ad.skip();
     expect(data.getPkInfo(2).level).toBe(0);
     tap(cards[1].AdupLevelBtn);
     ad.watch();

@@ -16,13 +16,13 @@ import { UserInfo } from '../../public/UserInfo';
 import { PK_ChooseView } from '../PK_ChooseView';
 import { PK_SettleView } from '../PK_SettleView';
 import { PK_TipView } from '../PK_TipView';
-import type { ScriptedAd } from '../../../../tests/fakes/ScriptedAd';
+import type { ScriptedVideo } from '../../challengeGame/__tests__/duelFixtures';
 import { pkStage, run, tap } from './pkHarness';
 
 const data = GameData.instance;
 const user = UserInfo.instance;
 const paths = PKChooseBundle.prefabs.assetsList;
-let ad: ScriptedAd;
+let ad: ScriptedVideo;
 let toasts: string[];
 
 function openDialog<T>(path: string, param: unknown, cls: abstract new () => T): T {
@@ -36,8 +36,8 @@ function openDialog<T>(path: string, param: unknown, cls: abstract new () => T):
 const settle = (param: SettleParam) => openDialog(paths.PK_SettleView, param, PK_SettleView);
 const onList = () => UIManager.instance.currentView instanceof PK_ChooseView;
 
-beforeEach(() => {
-  ({ ad } = pkStage());
+beforeEach(async () => {
+  ad = await pkStage();
   toasts = [];
   vi.spyOn(UIManager.instance, 'showToast').mockImplementation((text) => void toasts.push(text));
   user.coin = '0';
@@ -139,7 +139,7 @@ describe('PK hint dialog', () => {
     expect(first.tipTitle.string).toBe('1 连续点击山洞入口5次');
     expect(first.tipView.active).toBe(false);
     tap(first.ad_btn);
-    ad.close();
+    ad.skip();
     expect(first.tipView.active).toBe(false);
     tap(first.ad_btn);
     ad.watch();
@@ -148,7 +148,7 @@ describe('PK hint dialog', () => {
     run(0.4);
     const again = tip();
     expect(again.tipView.active).toBe(true);
-    expect(ad.requests).toBe(2);
+    expect(ad.shown).toBe(2);
   });
 
   it('ends the pause when it closes, not while its answer video plays', () => {
