@@ -1,0 +1,37 @@
+/** Why a duel side cannot hit: its own pause (a break, the stamina pause, the start), the hint dialog, a puzzle step. */
+export type BlockSource = 'side' | 'hint' | 'puzzle';
+
+/**
+ * The blocks on one duel side. Several sources can block a side at once; the side is free only
+ * when every one has ended, so the end of a break pause does not free a side whose hint dialog
+ * is still open, and closing the hint does not free a side a puzzle still holds.
+ */
+export class SideBlocks {
+  private readonly _held = new Set<BlockSource>();
+
+  /** Blocks the side for `source` (again is harmless). */
+  public hold(source: BlockSource): void {
+    this._held.add(source);
+  }
+
+  /** Ends the block of `source`; the others stay. */
+  public release(source: BlockSource): void {
+    this._held.delete(source);
+  }
+
+  /** Sets or ends the block of `source`. */
+  public set(source: BlockSource, on: boolean): void {
+    if (on) this.hold(source);
+    else this.release(source);
+  }
+
+  /** True while `source` blocks the side. */
+  public has(source: BlockSource): boolean {
+    return this._held.has(source);
+  }
+
+  /** True while any source blocks the side. */
+  public get blocked(): boolean {
+    return this._held.size > 0;
+  }
+}
