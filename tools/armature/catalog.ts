@@ -1,4 +1,4 @@
-import type { AtlasFileData, SkeletonFileData } from '../../src/engine/armature/ArmatureFormat';
+import type { ArmatureData, AtlasFileData, SkeletonFileData } from '../../src/engine/armature/ArmatureFormat';
 import { atlasFile, skeletonFile } from './dsl';
 import type { BruteOption } from './creatures';
 import {
@@ -118,8 +118,67 @@ function bosses(): ArmatureOutput[] {
 }
 
 /** The duel figures bound in the duel screens: the player's hero and the raging opponent. */
-function duelFigures(bundle: string, aiLook: Record<string, string>): ArmatureOutput[] {
+/** The opponents of the PK duels also play "pi5" (the bothered or throwing move) and "pi6" (held by a spell). */
+const PK_MOVES: Readonly<Record<string, { from: string; loop: boolean }>> = {
+  pi5: { from: 'pi2', loop: false },
+  pi6: { from: 'pi4', loop: true },
+};
+
+function withPkMoves(armature: ArmatureData): ArmatureData {
+  const animations = { ...armature.animations };
+  for (const [name, { from, loop }] of Object.entries(PK_MOVES)) {
+    const base = armature.animations[from];
+    if (base) animations[name] = loop ? { ...base, playTimes: 0 } : { ...base };
+  }
+  return { ...armature, animations };
+}
+
+/** PK duel 1's visitor and carrier: she walks in and out; he brings the item and chants ("ts2"). */
+function pkVisitors(): ArmatureOutput[] {
   const hero = HERO_SKINS.man;
+  return [
+    ...pair(
+      'pk_game1',
+      'nv',
+      skeletonFile('nv', HUMANOID_PALETTE, { Armature: humanoidArmature('stand') }),
+      figureAtlas('nv', {
+        colors: {
+          ...hero.colors,
+          hair: '#2a1a1a',
+          gi: '#f3a6c0',
+          giTrim: '#ffffff',
+          pants: '#e07aa0',
+          belt: '#ffffff',
+          headband: '#ffd0e0',
+        },
+        show: ['longHair', 'buns', 'sash'],
+      }),
+    ),
+    ...pair(
+      'pk_game1',
+      'ts',
+      skeletonFile('ts', HUMANOID_PALETTE, {
+        Armature: humanoidArmature('stand', { idle: 'pi1', chop: 'ts2', strike: 'ts3', tired: 'ts4' }),
+      }),
+      figureAtlas('ts', {
+        colors: {
+          ...hero.colors,
+          hair: '#3a2a20',
+          gi: '#e8a23a',
+          giTrim: '#c0392b',
+          pants: '#c0392b',
+          belt: '#f5c542',
+          headband: '#f5c542',
+        },
+        show: ['cape', 'halo'],
+      }),
+    ),
+  ];
+}
+
+function duelFigures(bundle: string, aiLook: Record<string, string>, pk = false): ArmatureOutput[] {
+  const hero = HERO_SKINS.man;
+  const pkLook = (armature: ArmatureData): ArmatureData => (pk ? withPkMoves(armature) : armature);
   return [
     ...pair(
       bundle,
@@ -134,9 +193,9 @@ function duelFigures(bundle: string, aiLook: Record<string, string>): ArmatureOu
       bundle,
       'ai',
       skeletonFile('ai', HUMANOID_PALETTE, {
-        Armature: humanoidArmature('stand'),
-        Armature1: humanoidArmature('stand', PI_MOVES, true),
-        kneel: humanoidArmature('kneel'),
+        Armature: pkLook(humanoidArmature('stand')),
+        Armature1: pkLook(humanoidArmature('stand', PI_MOVES, true)),
+        kneel: pkLook(humanoidArmature('kneel')),
       }),
       figureAtlas('ai', { colors: { ...hero.colors, ...aiLook }, show: ['hair', 'beard', 'wristbands'] }),
     ),
@@ -242,9 +301,22 @@ export function armatureOutputs(): ArmatureOutput[] {
     ...trialProps(),
     ...daiHero('surnam_game'),
     ...daiHero('boss_game4'),
-    ...duelFigures('pk_game1', { gi: '#2d3e66', pants: '#2d3e66', belt: '#151515', headband: '#f4f4f4' }),
-    ...duelFigures('pk_game2', { gi: '#6b1f1f', pants: '#6b1f1f', belt: '#151515', headband: '#f5c542' }),
-    ...duelFigures('pk_game3', { gi: '#2e4a2e', pants: '#2e4a2e', belt: '#151515', headband: '#d6332f' }),
+    ...duelFigures(
+      'pk_game1',
+      { gi: '#2d3e66', pants: '#2d3e66', belt: '#151515', headband: '#f4f4f4' },
+      true,
+    ),
+    ...duelFigures(
+      'pk_game2',
+      { gi: '#6b1f1f', pants: '#6b1f1f', belt: '#151515', headband: '#f5c542' },
+      true,
+    ),
+    ...duelFigures(
+      'pk_game3',
+      { gi: '#2e4a2e', pants: '#2e4a2e', belt: '#151515', headband: '#d6332f' },
+      true,
+    ),
+    ...pkVisitors(),
     ...duelFigures('eggReward6', { gi: '#3b3b3b', pants: '#3b3b3b', belt: '#c8262b', headband: '#c8262b' }),
     ...effect('public', 'chest', chestArmature),
     ...effect('public', 'upAni', burstArmature),
