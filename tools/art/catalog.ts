@@ -9,6 +9,7 @@ import { headPieces } from './families/heads';
 import { pkScenePieces } from './families/pkScenes';
 import { propShapes } from './families/props';
 import { scenePieces } from './families/scenes';
+import { storyPieces } from './families/story';
 import { resourcePieces, uiPieces } from './families/ui';
 import type { ArtEntry, ArtPiece } from './types';
 
@@ -22,6 +23,7 @@ export const artPieces: readonly ArtPiece[] = [
   ...activityPieces(),
   ...scenePieces(),
   ...pkScenePieces(),
+  ...storyPieces(),
   ...resourcePieces(),
 ];
 

@@ -156,7 +156,11 @@ describe('a stand-in filled with unknown boards', () => {
       run.attack.rankIdMap.get(ATTACK_TYPE),
       run.rankGame.rankIdMap.get(ATTACK_TYPE),
       run.surname.rankIdMap.get(COUNT_TYPE),
-    ]).toEqual([boards.boardId(ATTACK_BOARD), boards.boardId(RANK_GAME_BOARD), boards.boardId(SURNAME_BOARD)]);
+    ]).toEqual([
+      boards.boardId(ATTACK_BOARD),
+      boards.boardId(RANK_GAME_BOARD),
+      boards.boardId(SURNAME_BOARD),
+    ]);
     expect(run.warnings()).toBe('');
   });
 });
