@@ -24,6 +24,7 @@ export const ResourcesBundle = {
       UserProto: '/prefabs/privacy/UserProto',
       UserTip: '/prefabs/privacy/UserTip',
       AgeTip: '/prefabs/privacy/AgeTip',
+      StartVIew: '/prefabs/StartVIew',
     },
   },
 } as const satisfies AssetsTable;
