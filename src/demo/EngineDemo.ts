@@ -67,7 +67,7 @@ export function createEngineDemo(pictureUrl: string): Scene {
   scene.addChild(canvas);
 
   canvas.addChild(box('bg', DESIGN_W, DESIGN_H, '#f3e3c3', 0));
-  const title = label('title', '劈砖英雄 · 引擎演示', 52, '#7a1f12');
+  const title = label('title', '《Tarnholt》 · 引擎演示', 52, '#7a1f12');
   title.y = 480;
   canvas.addChild(title);
 

@@ -12,7 +12,7 @@ export default prefab('LoadingView', { size: SCREEN }, [
   node('logo', { position: [0, 330], size: [560, 300] }, [
     sprite({ frame: 'textures/logo_plate', sizeMode: 'custom' }),
     node('title', { position: [0, 70], color: '#ffe9a8' }, [
-      label('劈砖英雄', { fontSize: 84, bold: true, outlineColor: '#5a1408', outlineWidth: 6 }),
+      label('《Tarnholt》', { fontSize: 72, bold: true, outlineColor: '#5a1408', outlineWidth: 6 }),
     ]),
   ]),
   node('tip_layer', { position: [0, -430], color: '#fff4dc' }, [

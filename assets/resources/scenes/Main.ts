@@ -27,7 +27,7 @@ export default prefab('Main', { size: SCREEN, anchor: [0, 0] }, [
       label(SPLASH_TEXT, { fontSize: 34, lineHeight: 60, overflow: 'clamp' }),
     ]),
     node('copyright', { position: [0, -560], size: [700, 60], color: '#f3e3c3' }, [
-      label('著作权人：劈砖英雄开发组', { fontSize: 22, overflow: 'shrink' }),
+      label('著作权人：《Tarnholt》开发组', { fontSize: 22, overflow: 'shrink' }),
     ]),
   ]),
 ]);

@@ -26,3 +26,8 @@ export function run(seconds: number, dt = 1 / 60): void {
   const frames = Math.round(seconds / dt);
   for (let i = 0; i < frames; i++) director.tick(dt);
 }
+
+/** Lets pending asset loads (promises) settle. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}

@@ -1,5 +1,5 @@
 import { Component, tween, tweenManager } from '../../../engine';
-import type { Label, Node, ProgressBar } from '../../../engine';
+import type { Label, Node, ProgressBar, Vec2 } from '../../../engine';
 import { EventManager } from '../../../framework/event/EventManager';
 import { Util } from '../../../framework/utils/Util';
 import { ConfigContext } from '../../context/ConfigContext';
@@ -40,8 +40,10 @@ export class RoleInfoLayer2 extends Component {
   public maxValue = 0;
   /** Regeneration gathered since the last whole unit. @default 0 */
   public tempValue = 0;
+  /** The bar's child that rises in the exhausted warning. */
+  protected readonly riseChild: number = RISE_CHILD;
   // Where the rising warning rests, taken before its first rise.
-  private _riseHome: { x: number; y: number } | null = null;
+  private _riseHome: Vec2 | null = null;
 
   public override start(): void {
     this.init();
@@ -99,11 +101,8 @@ export class RoleInfoLayer2 extends Component {
       for (const opacity of BLINK_OPACITIES) steps.to(BLINK_STEP_SEC, { opacity });
       steps.call(() => (blink.active = false)).start();
     }
-    const rise = bar?.children[RISE_CHILD];
-    if (rise) {
-      this._riseHome ??= { x: rise.x, y: rise.y };
-      this.riseWarning(rise, this._riseHome);
-    }
+    const rise = bar?.children[this.riseChild];
+    if (rise) this.riseWarning(rise, this.riseRest(rise));
   }
 
   public override update(dt: number): void {
@@ -146,8 +145,14 @@ export class RoleInfoLayer2 extends Component {
     return paid;
   }
 
-  /** Shows `rise`, lifts it and puts it back hidden at `home`. */
-  protected riseWarning(rise: Node, home: { x: number; y: number }): void {
+  /** Where the rising warning rests: where it stood before its first rise. */
+  protected riseRest(rise: Node): Vec2 {
+    this._riseHome ??= { x: rise.x, y: rise.y };
+    return this._riseHome;
+  }
+
+  /** Shows `rise` at `home`, lifts it and puts it back there hidden. */
+  private riseWarning(rise: Node, home: Vec2): void {
     tweenManager.stopAllByTarget(rise);
     rise.setPosition(home.x, home.y);
     rise.active = true;

@@ -1,0 +1,226 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { EventTouch, Label, random, seededRandom } from '../../../engine';
+import type { Node } from '../../../engine';
+import { EventManager } from '../../../framework/event/EventManager';
+import { PopupManager } from '../../../framework/gui/core/PopupManager';
+import { UIManager } from '../../../framework/gui/core/UIManager';
+import { StorageUtil } from '../../../framework/utils/StorageUtil';
+import { AdService } from '../../ad/AdService';
+import { ConfigContext } from '../../context/ConfigContext';
+import { LocalEventName } from '../../context/LocalEventName';
+import { LocalName } from '../../context/LocalName';
+import { GameData } from '../../public/GameData';
+import { UserInfo } from '../../public/UserInfo';
+import { useRandom } from '../../public/__tests__/RewardFixtures';
+import { run } from './homeFixtures';
+import { freshGame, restoreSpies, showHome } from './homeHarness';
+import type { Home } from './homeHarness';
+
+const user = UserInfo.instance;
+
+function tapNode(n: Node | null | undefined): void {
+  if (!n) throw new Error('no node');
+  const at = n.worldPosition;
+  n.emit('touchend', new EventTouch(1, 'end', at, at, at));
+}
+
+const caption = (button: Node | null): string | undefined => button?.children[0]?.getComponent(Label)?.string;
+const time = (button: Node | null): Node | undefined => button?.children[1];
+
+function opened(): ReturnType<typeof vi.spyOn> {
+  return vi.spyOn(PopupManager.instance, 'open').mockImplementation(() => undefined);
+}
+
+beforeAll(async () => {
+  const { loadHomeBundles } = await import('./homeHarness');
+  await loadHomeBundles();
+});
+
+afterEach(() => {
+  restoreSpies();
+  random.setSource(seededRandom(1));
+});
+
+describe('HomeView: boost timers', () => {
+  it.each([
+    // [field, level, time, button, caption]
+    ['auto', 0, 0, 'autoBtn', '自动练武x1'],
+    ['auto', 7, 30, 'autoBtn', '自动练武MAX'],
+    ['peilian', 15, 30, 'peilianBtn', '力道x20'],
+    ['income', 4, 0, 'incomeBtn', '道具收益x5'],
+    ['income', 50, 30, 'incomeBtn', '道具收益MAX'],
+  ] as const)('%s at level %i with %i s left reads "%s"', async (kind, level, seconds, button, text) => {
+    const game = freshGame();
+    const levels = { auto: 'autoLevel', peilian: 'peilianLevel', income: 'incomeLevel' } as const;
+    const times = { auto: 'autoTime', peilian: 'peilianTime', income: 'incomeTime' } as const;
+    user[levels[kind]] = level;
+    user[times[kind]] = seconds;
+    const { view } = await showHome(null, game);
+    expect(caption(view[button])).toBe(text);
+    expect(time(view[button])?.active).toBe(seconds > 0);
+    if (seconds > 0) expect(time(view[button])?.getComponent(Label)?.string).toBe('00:30');
+  });
+
+  it('a boost that runs out falls back at the next refresh: training and sparring to 0, income to 4, saved', async () => {
+    const { view } = await showHome();
+    user.autoLevel = 3;
+    user.autoTime = 0;
+    user.incomeLevel = 9;
+    user.incomeTime = 0;
+    EventManager.send(LocalEventName.REFRESH_AUTOTIME);
+    EventManager.send(LocalEventName.REFRESH_INCOMETIME);
+    expect([user.autoLevel, StorageUtil.getItem(LocalName.AUTO_LEVEL, -1)]).toEqual([0, 0]);
+    expect([user.incomeLevel, StorageUtil.getItem(LocalName.INCOME_LEVEL, -1)]).toEqual([4, 4]);
+    expect(caption(view.incomeBtn)).toBe('道具收益x5');
+  });
+});
+
+describe('HomeView: video boosts', () => {
+  async function home(): Promise<Home> {
+    const h = await showHome();
+    for (const b of [h.view.autoBtn, h.view.peilianBtn, h.view.incomeBtn, h.view.FuryBtn])
+      if (b) b.active = true;
+    return h;
+  }
+
+  it('automatic training: 600 s and one level per video, capped at 7, saved, and "ADDAUTO" re-times the layer', async () => {
+    const { view, layer } = await home();
+    user.autoLevel = 6;
+    tapNode(view.autoBtn);
+    expect([user.autoTime, user.autoLevel]).toEqual([600, 7]);
+    expect(layer.auto).toBeCloseTo(0.2);
+    user.autoTime = 12;
+    tapNode(view.autoBtn);
+    expect([user.autoTime, user.autoLevel]).toEqual([600, 7]);
+    expect(StorageUtil.getItem(LocalName.AUTO_TIME, 0)).toBe(600);
+    expect(StorageUtil.getItem(LocalName.AUTO_LEVEL, 0)).toBe(7);
+  });
+
+  it.each([
+    ['peilianBtn', 'peilianLevel', 15],
+    ['incomeBtn', 'incomeLevel', 50],
+  ] as const)('%s raises %s up to %i', async (button, level, cap) => {
+    const { view } = await home();
+    user[level] = cap - 1;
+    tapNode(view[button]);
+    tapNode(view[button]);
+    expect(user[level]).toBe(cap);
+  });
+
+  it.each([
+    [0, 180],
+    [100, 360],
+  ])('fury with food 10 at %i s lasts %i s and is not saved', async (food, seconds) => {
+    const { view, layer } = await home();
+    GameData.instance.setFoodBuff(10, food);
+    tapNode(view.FuryBtn);
+    expect(user.furyTime).toBe(seconds);
+    expect(layer.furyAni?.active).toBe(true);
+  });
+
+  it('a video not watched to the end grants nothing', async () => {
+    const { view, ad } = await home();
+    ad.watched = false;
+    tapNode(view.autoBtn);
+    tapNode(view.FuryBtn);
+    expect([user.autoTime, user.autoLevel, user.furyTime]).toEqual([0, 0, 0]);
+    expect(ad.videos).toBe(2);
+  });
+});
+
+describe('HomeView: gated entries', () => {
+  it('first run: the trials and the boss open the unlock dialog with the title they ask for', async () => {
+    const { view } = await showHome();
+    const open = opened();
+    tapNode(view.trialsBtn);
+    tapNode(view.bossBtn);
+    const titles = (level: number): string =>
+      ConfigContext.instance.getChallengeConfigById(level)?.man_title ?? '';
+    expect(open.mock.calls).toEqual([
+      ['/prefabs/UnlockView', { id: 1, titles: titles(11) }],
+      ['/prefabs/UnlockView', { id: 3, titles: titles(13) }],
+    ]);
+  });
+
+  it('a rank equal to the level, or the ad unlock, opens the entry', async () => {
+    const { view } = await showHome();
+    const open = opened();
+    user.title = ConfigContext.instance.getChallengeConfigById(13)?.man_title ?? '';
+    tapNode(view.bossBtn);
+    user.title = '小虾米';
+    user.isAdUnlick_Boss = true;
+    tapNode(view.bossBtn);
+    expect(open.mock.calls).toEqual([['/prefabs/boss/DayBossView'], ['/prefabs/boss/DayBossView']]);
+  });
+
+  it('a gate whose level finds no challenge row (level 0) opens without reading a title', async () => {
+    const { view } = await showHome();
+    const open = opened();
+    const load = vi.spyOn(UIManager.instance, 'lodingView').mockImplementation(() => undefined);
+    expect(() => view.clickPK()).not.toThrow();
+    expect(open).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledWith(['pk_choose'], ['pk_choose'], expect.any(Function));
+  });
+});
+
+describe('HomeView: showing', () => {
+  it('the first showing asks for one interstitial and starts the tick once; a second showing neither', async () => {
+    const ads = vi.spyOn(AdService.instance, 'showInterstitial');
+    const ticks = vi.spyOn(GameData.instance, 'startUpdata');
+    const game = freshGame();
+    await showHome(null, game);
+    await showHome(null, { ...game });
+    expect(ads).toHaveBeenCalledTimes(1);
+    expect(ticks).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ from: 'boss' } as const, 1],
+    [{ from: 'vavozu' } as const, 0],
+    [null, 0],
+  ])('opened with %j it opens the daily boss %i times', async (param, times) => {
+    const game = freshGame();
+    const open = opened();
+    await showHome(param, game);
+    expect(open.mock.calls.filter(([p]) => p === '/prefabs/boss/DayBossView')).toHaveLength(times);
+  });
+
+  it('boost buttons follow their first-time flags; with all hidden the pulse does nothing', async () => {
+    const game = freshGame();
+    user.IsFuryFirst = 'false';
+    user.IsLidaoFirst = 'true';
+    const { view } = await showHome(null, game);
+    expect([view.autoBtn, view.FuryBtn, view.incomeBtn, view.peilianBtn].map((b) => b?.active)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+    for (const b of view.iconLayer?.children ?? []) b.active = false;
+    useRandom([0]);
+    view.scaleAni();
+    expect(view.qipaoLayer?.children.some((b) => b.active)).toBe(false);
+  });
+
+  it('the pulse falls back to the first shown icon and its bubble shows for 3 s', async () => {
+    const game = freshGame();
+    user.IsFuryFirst = 'false';
+    const { view } = await showHome(null, game);
+    useRandom([0.99]);
+    view.scaleAni();
+    const bubble = view.qipaoLayer?.children[1];
+    expect(bubble?.active).toBe(true);
+    run(0.5, 0.05);
+    expect(view.FuryBtn?.scale).toBeCloseTo(1.1);
+    run(2.6, 0.05);
+    expect(bubble?.active).toBe(false);
+  });
+
+  it('the red dots follow the checks', async () => {
+    const { view } = await showHome();
+    user.coin = '100000000';
+    run(2.05, 0.05);
+    expect(view.upLevelBtn?.children[1]?.active).toBe(true);
+    expect(view.challengeBtn?.children[1]?.active).toBe(true);
+  });
+});

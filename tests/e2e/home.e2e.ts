@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, tapDesign } from './browser';
+
+// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
+const AGREE = { x: 505, y: 407 };
+const LOAD_TIMEOUT_MS = 30_000;
+const MAX_TAPS = 60;
+const TAP_GAP_MS = 60;
+// The coins float 1.5 s before they are paid; leave a margin.
+const PAY_WAIT_MS = 2200;
+
+/** The home screen's node at `path`, as a design point (y up, from the bottom left). */
+function designPoint(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((p) => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+    const target = home?.getChildByPath(p);
+    if (!target || !canvas) return null;
+    const at = target.worldPosition;
+    const origin = canvas.worldPosition;
+    return { x: at.x - origin.x + 375, y: at.y - origin.y + 667 };
+  }, path);
+}
+
+/** A value read from the home screen: the prop's hit points, the floating coin amount, the coin label. */
+function homeState(page: Page): Promise<{ hp: number; floating: string; label: string; props: number }> {
+  return page.evaluate(() => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+    const text = (path: string, from = home): string => {
+      const n = from?.getChildByPath(path);
+      const c = n?.components.find((x) => 'string' in x) as { string?: string } | undefined;
+      return c?.string ?? '';
+    };
+    const bar = home?.getChildByPath('GameLayer/propProgress');
+    const pro = bar?.components.find((x) => 'bloodValue' in x) as { bloodValue?: number } | undefined;
+    const floats = home?.getChildByPath('GameLayer/addAniLayer')?.children ?? [];
+    const coin = floats.find((n) => n.name === 'AddCoin');
+    return {
+      hp: pro?.bloodValue ?? -1,
+      floating: coin ? text('num', coin) : '',
+      label: text('CoinLayer/coin/num'),
+      props: home?.getChildByPath('GameLayer/prop_layer')?.children.length ?? 0,
+    };
+  });
+}
+
+async function storedCoins(page: Page): Promise<bigint> {
+  const raw = await page.evaluate(() => localStorage.getItem('COIN_STR'));
+  const value: unknown = raw ? JSON.parse(raw) : '0';
+  return BigInt(typeof value === 'string' || typeof value === 'number' ? value : 0);
+}
+
+async function waitForHome(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      return home?.getChildByPath('GameLayer/prop_layer')?.children.length === 1;
+    },
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
+}
+
+describe('the home screen in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  let paid = 0n;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(inject('baseUrl'));
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the home screen after the privacy prompt is accepted', async () => {
+    await page.waitForFunction(
+      () => {
+        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+        const tip = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'UserTip');
+        return tip?.getChildByName('content')?.scale === 1;
+      },
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
+    await tapDesign(page, AGREE.x, AGREE.y);
+    await waitForHome(page);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'home-1-idle');
+    expect((await homeState(page)).hp).toBe(150);
+  });
+
+  it('taps the prop until it breaks and is paid exactly the reward that floats up', async () => {
+    // Nothing is stored before the first change: the label shows the first-run balance.
+    const before = BigInt((await homeState(page)).label);
+    const prop = await designPoint(page, 'GameLayer/prop_layer');
+    if (!prop) throw new Error('no prop layer');
+    let floating = '';
+    for (let i = 0; i < MAX_TAPS && !floating; i++) {
+      await tapDesign(page, prop.x, prop.y - 120);
+      await page.waitForTimeout(TAP_GAP_MS);
+      floating = (await homeState(page)).floating;
+    }
+    expect(floating).toMatch(/^\+\d+$/);
+    await page.waitForTimeout(150);
+    await screenshot(page, 'home-2-break');
+    const reward = BigInt(floating.slice(1));
+    await page.waitForTimeout(PAY_WAIT_MS);
+    paid = await storedCoins(page);
+    expect(paid - before).toBe(reward);
+    const state = await homeState(page);
+    expect(state.label).toBe(String(paid));
+    expect(state.hp).toBe(150);
+    expect(state.props).toBe(1);
+    await screenshot(page, 'home-3-after-break');
+  });
+
+  it('keeps the balance over a reload', async () => {
+    await page.reload();
+    await waitForHome(page);
+    expect(await storedCoins(page)).toBe(paid);
+    expect((await homeState(page)).label).toBe(String(paid));
+    expect(errors).toEqual([]);
+  });
+});
