@@ -21,7 +21,7 @@ import { FlyReward, CHEST_POOL } from '../public/FlyReward';
 import { GameData } from '../public/GameData';
 import { UserInfo } from '../public/UserInfo';
 import type { PropData } from '../public/UserInfo';
-import type { PropBloodPro} from './propItem/PropBloodPro';
+import type { PropBloodPro } from './propItem/PropBloodPro';
 import { EGG_PROP_FACTOR, isEggProp } from './propItem/PropBloodPro';
 import { LAYOUT_LEVELS, LAYOUT_PLANKS, LAYOUT_SINGLE, prop_base } from './propItem/prop_base';
 import { prop_ani, PROP_ANI_POOL } from './propItem/prop_ani';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { EventTouch, Label, random, seededRandom } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventManager } from '../../../framework/event/EventManager';
@@ -27,7 +28,7 @@ function tapNode(n: Node | null | undefined): void {
 const caption = (button: Node | null): string | undefined => button?.children[0]?.getComponent(Label)?.string;
 const time = (button: Node | null): Node | undefined => button?.children[1];
 
-function opened(): ReturnType<typeof vi.spyOn> {
+function opened(): MockInstance<PopupManager['open']> {
   return vi.spyOn(PopupManager.instance, 'open').mockImplementation(() => undefined);
 }
 
