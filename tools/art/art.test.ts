@@ -51,8 +51,8 @@ describe('generated files', () => {
     expect(new Set(result.files).size).toBe(result.files.length);
   });
 
-  it('writes only SVG files under assets/<bundle>/', () => {
-    for (const f of result.files) expect(f).toMatch(/^assets\/[a-z_0-9A-Z]+\/.+\.svg$/);
+  it('writes only SVG files under assets/<bundle>/, and the page icon under public/', () => {
+    for (const f of result.files) expect(f).toMatch(/^(assets\/[a-z_0-9A-Z]+\/.+|public\/favicon)\.svg$/);
   });
 
   it('gives every picture a valid XML body, a viewBox, the catalogued size and ids unique in the file', async () => {

@@ -3,6 +3,7 @@
  * Screen authors pick pictures from `catalog`; the generator draws `artPieces`.
  */
 import { activityPieces } from './families/activities';
+import { adPieces } from './families/ad';
 import { bossPieces } from './families/bosses';
 import { foodPieces } from './families/food';
 import { headPieces } from './families/heads';
@@ -25,6 +26,7 @@ export const artPieces: readonly ArtPiece[] = [
   ...pkScenePieces(),
   ...storyPieces(),
   ...resourcePieces(),
+  ...adPieces(),
 ];
 
 /** Every generated picture, without the drawing functions. */

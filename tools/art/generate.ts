@@ -13,7 +13,7 @@ import { catalogMarkdown } from './catalogMarkdown';
 import { contactSheetHtml } from './contactSheet';
 import { writePictureSizes } from './pictureSizes';
 import type { ArtPiece } from './types';
-import { fileOf } from './types';
+import { fileOf, PAGE_BUNDLE } from './types';
 
 /** The manifest of generated files, relative to the repository root. */
 export const MANIFEST_PATH = 'tools/art/generated-files.json';
@@ -30,9 +30,10 @@ export interface GenerateResult {
   readonly bytes: ReadonlyMap<string, number>;
 }
 
-/** A manifest entry is only trusted when it names an SVG file inside assets/. */
+/** A manifest entry is only trusted when it names an SVG file inside assets/, or the page's in public/. */
 function isOwnedArtFile(file: string): boolean {
-  return /^assets\/[A-Za-z0-9_]+\/[A-Za-z0-9_/.-]+\.svg$/.test(file) && !file.split('/').includes('..');
+  const inAssets = /^assets\/[A-Za-z0-9_]+\/[A-Za-z0-9_/.-]+\.svg$/.test(file);
+  return (inAssets || /^public\/[A-Za-z0-9_-]+\.svg$/.test(file)) && !file.split('/').includes('..');
 }
 
 async function readManifest(root: string): Promise<string[]> {
@@ -86,7 +87,7 @@ export async function generateArt(
 export function bytesByBundle(result: GenerateResult): Map<string, number> {
   const out = new Map<string, number>();
   for (const [file, n] of result.bytes) {
-    const bundle = file.split('/')[1] ?? '';
+    const bundle = file.startsWith('public/') ? PAGE_BUNDLE : (file.split('/')[1] ?? '');
     out.set(bundle, (out.get(bundle) ?? 0) + n);
   }
   return out;

@@ -34,7 +34,11 @@ export interface ArtPiece extends ArtEntry {
   readonly render: () => string;
 }
 
+/** The pictures of the page itself rather than of a bundle (its icon): written to public/, served at the site root. */
+export const PAGE_BUNDLE = 'page';
+
 /** The file a picture is written to, relative to the repository root. */
 export function fileOf(entry: Pick<ArtEntry, 'bundle' | 'path'>): string {
+  if (entry.bundle === PAGE_BUNDLE) return `public${entry.path}.svg`;
   return `assets/${entry.bundle}${entry.path}.svg`;
 }

@@ -274,7 +274,8 @@ function tab(p: Pen, w: number, h: number, on: boolean): string {
   );
 }
 
-function crossD(cx: number, cy: number, r: number): string {
+/** An X of two strokes through (cx, cy), each arm `r` long on both axes. */
+export function crossD(cx: number, cy: number, r: number): string {
   return new Path()
     .M(cx - r, cy - r)
     .L(cx + r, cy + r)
