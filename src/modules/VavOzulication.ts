@@ -14,7 +14,7 @@ import { CountDownUtil } from '../framework/utils/CountDownUtil';
 import { StorageUtil } from '../framework/utils/StorageUtil';
 import { AD } from './ad/AD';
 import { AdHelper } from './ad/AdHelper';
-import { ConfigContext } from './context/ConfigContext';
+import { ConfigContext, REMOTE_CONFIG_TIMEOUT_MS } from './context/ConfigContext';
 import { LocalName } from './context/LocalName';
 import { GameData } from './public/GameData';
 import { RankService } from './rankGame/RankService';
@@ -23,6 +23,11 @@ import { RankService3 } from './rankGame/RankService3';
 
 /** How long the splash stays, in milliseconds of host time. */
 export const SPLASH_MS = 2000;
+/**
+ * How long past the splash start-up may still wait for the remote configuration. It is asked for
+ * as the splash begins, so its wait is bounded by `REMOTE_CONFIG_TIMEOUT_MS` from then on.
+ */
+export const REMOTE_GRACE_AFTER_SPLASH_MS = REMOTE_CONFIG_TIMEOUT_MS - SPLASH_MS;
 const PRIVACY_PLATFORMS: readonly PlatformEnum[] = [
   PlatformEnum.OPPO,
   PlatformEnum.QQ,
@@ -38,7 +43,7 @@ const PRIVACY_PATH = '/prefabs/privacy/UserTip';
 
 /**
  * The start-up component on the scene's canvas: brings the services up in order, logs in, keeps
- * the splash for 2 s, fetches the remote configuration, then routes through the loading screen
+ * the splash for 2 s while it fetches the remote configuration, then routes through the loading screen
  * (and the privacy prompt where required) to the home screen. Then it drives the countdowns.
  */
 export class VavOzulication extends Component {
@@ -79,9 +84,18 @@ export class VavOzulication extends Component {
       console.log('KS_GETUSERINFO');
       Login.instance.ksGetUserInfo(true);
     }
+    // The remote configuration is asked for now, so that a slow network is waited for behind the
+    // splash; the route waits for both the splash and the configuration (or its time-out).
+    let splashOver = false;
+    let remoteOver = false;
+    ConfigContext.instance.loadRemote(() => {
+      remoteOver = true;
+      if (splashOver) this._route();
+    });
     hostClock.setTimeout(() => {
       this.zgNode?.destroy();
-      ConfigContext.instance.loadRemote(() => this._route());
+      splashOver = true;
+      if (remoteOver) this._route();
     }, SPLASH_MS);
   }
 

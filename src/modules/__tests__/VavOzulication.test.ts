@@ -7,6 +7,7 @@ import { EventManager } from '../../framework/event/EventManager';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
 import { UIManager } from '../../framework/gui/core/UIManager';
 import { Platform, PlatformEnum } from '../../framework/media/Platform';
+import { remoteDocuments } from '../../framework/net/RemoteDocuments';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { AD } from '../ad/AD';
 import { AdHelper } from '../ad/AdHelper';
@@ -16,9 +17,12 @@ import { GameData } from '../public/GameData';
 import { RankService } from '../rankGame/RankService';
 import { RankService2 } from '../rankGame/RankService2';
 import { RankService3 } from '../rankGame/RankService3';
-import { SPLASH_MS, VavOzulication } from '../VavOzulication';
+import { REMOTE_GRACE_AFTER_SPLASH_MS, SPLASH_MS, VavOzulication } from '../VavOzulication';
 
 const calls: string[] = [];
+
+/** Lets pending promise callbacks run. */
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 function track<T extends object>(
   obj: T,
@@ -32,7 +36,13 @@ function track<T extends object>(
   }) as never);
 }
 
-function boot(platform: PlatformEnum): { clock: ManualClock; splash: Node } {
+/** How the remote configuration answers: a stand-in callback, or the real request. */
+type RemoteAnswer = ((done: () => void) => void) | 'real';
+
+function boot(
+  platform: PlatformEnum,
+  remote: RemoteAnswer = (done) => done(),
+): { clock: ManualClock; splash: Node } {
   vi.spyOn(Platform, 'currPlatForm', 'get').mockReturnValue(platform);
   const clock = new ManualClock(1_000_000);
   hostClock.install(clock, clock);
@@ -51,7 +61,7 @@ function boot(platform: PlatformEnum): { clock: ManualClock; splash: Node } {
   track(AD, 'init', 'AD.init');
   track(AD, 'report', 'AD.report');
   track(AdHelper, 'initAdService', 'AdHelper.initAdService');
-  track(ConfigContext.instance, 'loadRemote', 'loadRemote', (done: () => void) => done());
+  if (remote !== 'real') track(ConfigContext.instance, 'loadRemote', 'loadRemote', remote);
   track(ConfigContext.instance, 'loadLocal', 'loadLocal');
   track(UIManager.instance, 'lodingView', 'lodingView', (_b: string[], _t: string[], done: () => void) =>
     done(),
@@ -117,7 +127,7 @@ describe('start-up', () => {
     clock.advance(SPLASH_MS - 1);
     director.tick(1 / 60);
     expect(splash.isValid).toBe(true);
-    expect(calls).not.toContain('loadRemote');
+    expect(calls).not.toContain('lodingView');
     clock.advance(1);
     director.tick(1 / 60);
     expect(splash.isValid).toBe(false);
@@ -132,6 +142,43 @@ describe('start-up', () => {
     expect(vi.mocked(UIManager.instance.replaceView)).toHaveBeenCalledWith('/prefabs/HomeView', {
       from: 'vavozu',
     });
+  });
+
+  it('asks for the remote configuration as the splash begins and routes once both are over', () => {
+    const answers: (() => void)[] = [];
+    const { clock, splash } = boot(PlatformEnum.BROWSER, (done) => answers.push(done));
+    director.tick(1 / 60);
+    expect(calls).toContain('loadRemote');
+    clock.advance(SPLASH_MS);
+    director.tick(1 / 60);
+    expect(splash.isValid).toBe(false);
+    expect(calls).not.toContain('lodingView');
+    answers[0]?.();
+    expect(calls.slice(-2)).toEqual(['lodingView', 'open']);
+  });
+
+  it('routes on the splash when the remote configuration came first', () => {
+    const { clock } = boot(PlatformEnum.BROWSER);
+    director.tick(1 / 60);
+    expect(calls).toContain('loadRemote');
+    expect(calls).not.toContain('lodingView');
+    clock.advance(SPLASH_MS);
+    expect(calls).toContain('lodingView');
+  });
+
+  it('waits at most half a second past the splash for a remote configuration that never answers', async () => {
+    remoteDocuments.install({
+      isOnline: () => Promise.resolve(true),
+      loadJsonArray: () => new Promise<unknown[]>(() => undefined),
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { clock } = boot(PlatformEnum.BROWSER, 'real');
+    director.tick(1 / 60);
+    await settle();
+    clock.advance(SPLASH_MS + REMOTE_GRACE_AFTER_SPLASH_MS - 1);
+    expect(calls).not.toContain('lodingView');
+    clock.advance(1);
+    expect(calls).toContain('lodingView');
   });
 
   it('skips the prompt for a player who accepted before', () => {

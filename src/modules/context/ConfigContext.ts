@@ -62,8 +62,12 @@ export const REMOTE_CONFIG_PATH = '/web2/glob_config/prod';
 export const AD_CONFIG_FILE = '/ad_config35.json?sign=';
 /** The switch-table document, followed by the request time in milliseconds. */
 export const SECTION_CONFIG_FILE = '/section_online_config35.json?sign=';
-/** How long start-up waits for the remote configuration before it goes on with the local one. */
-export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
+/**
+ * How long start-up waits for the remote configuration, from the request, before it goes on with
+ * the local one. Start-up asks as the 2 s splash begins, so a late answer holds the player at most
+ * half a second past the splash.
+ */
+export const REMOTE_CONFIG_TIMEOUT_MS = 2500;
 
 /** Asset paths of the twenty tables in the "public" bundle, by asset key. */
 const TABLE_PATHS = PublicBundles.jsons.assetsList;
