@@ -53,8 +53,11 @@ export async function tapDesign(page: Page, x: number, y: number): Promise<void>
   await page.mouse.click(p.x, p.y);
 }
 
+/** How long a browser test waits for a screen of the game to appear. */
+export const VIEW_TIMEOUT_MS = 30_000;
+
 /** Waits until a view of that name is on screen (any layer of the canvas). */
-export async function waitForView(page: Page, name: string, timeoutMs = 30_000): Promise<void> {
+export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIMEOUT_MS): Promise<void> {
   await page.waitForFunction(
     (n) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');

@@ -1,28 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign } from './browser';
+import { launchBrowser, screenshot, tapDesign, VIEW_TIMEOUT_MS, waitForView } from './browser';
 
 // "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
 const AGREE = { x: 505, y: 407 };
-const LOAD_TIMEOUT_MS = 30_000;
 /** The home screen must follow the splash within this, whatever the remote configuration does. */
 const HOME_AFTER_SPLASH_MS = 3000;
-
-/** Whether a view of that name is active on one of the canvas layers. */
-function viewShown(page: Page, name: string): Promise<void> {
-  return page
-    .waitForFunction(
-      (n) => {
-        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-        return (canvas?.children ?? []).some((layer) =>
-          layer.children.some((c) => c.name === n && c.activeInHierarchy),
-        );
-      },
-      name,
-      { timeout: LOAD_TIMEOUT_MS },
-    )
-    .then(() => undefined);
-}
 
 /** What a page reported while it loaded: warnings and errors, failed requests, error answers. */
 interface PageReport {
@@ -80,17 +63,17 @@ describe('start-up in Chromium', () => {
     const page = await context.newPage();
     const report = watch(page);
     await page.goto(inject('baseUrl'));
-    await viewShown(page, 'UserTip');
+    await waitForView(page, 'UserTip');
     await page.waitForFunction(() => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const tip = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'UserTip');
       return tip?.getChildByName('content')?.scale === 1;
     });
     await tapDesign(page, AGREE.x, AGREE.y);
-    await viewShown(page, 'HomeView');
+    await waitForView(page, 'HomeView');
     // The ad bundle loads beside start-up; wait for its word before judging the log.
     await expect
-      .poll(() => report.logs.includes('广告模块加载成功'), { timeout: LOAD_TIMEOUT_MS })
+      .poll(() => report.logs.includes('广告模块加载成功'), { timeout: VIEW_TIMEOUT_MS })
       .toBe(true);
     await screenshot(page, 'start-up-fresh-home');
     expect(report.failed).toEqual([]);
@@ -109,14 +92,14 @@ describe('start-up in Chromium', () => {
     await page.waitForFunction(
       () => window.__brick?.director.scene?.getChildByPath('Main/zg_node')?.activeInHierarchy,
       null,
-      { timeout: LOAD_TIMEOUT_MS },
+      { timeout: VIEW_TIMEOUT_MS },
     );
     await page.waitForFunction(() => !window.__brick?.director.scene?.getChildByPath('Main/zg_node'), null, {
-      timeout: LOAD_TIMEOUT_MS,
+      timeout: VIEW_TIMEOUT_MS,
       polling: 16,
     });
     const splashGoneAt = Date.now();
-    await viewShown(page, 'HomeView');
+    await waitForView(page, 'HomeView');
     const homeAfterMs = Date.now() - splashGoneAt;
     await screenshot(page, 'start-up-remote-timeout-home');
     expect(homeAfterMs).toBeLessThan(HOME_AFTER_SPLASH_MS);

@@ -2,15 +2,12 @@
 import { C } from '../palette';
 import type { Pen } from '../shapes';
 import { circle, ink, path, rect, shade } from '../shapes';
-import { SvgDoc, g, polyD } from '../svg';
+import { g, polyD } from '../svg';
 import type { ArtPiece } from '../types';
 import { PAGE_BUNDLE } from '../types';
-import { crossD, fist, glowBurst } from './ui';
+import { crossD, fist, glowBurst, piece } from './ui';
 
-const FAMILY = 'ad and page';
 const AD_BUNDLE = 'ad';
-/** Outline width of these pictures, px. */
-const STROKE = 2;
 
 /** Size of the "广告" tag plate; the prefab writes the word on it. */
 export const AD_TAG_SIZE = [56, 28] as const;
@@ -18,12 +15,6 @@ export const AD_TAG_SIZE = [56, 28] as const;
 export const AD_CLOSE_SIZE = 40;
 /** Size of the page icon. */
 const PAGE_ICON_SIZE = 64;
-
-function draw(w: number, h: number, body: (p: Pen) => string): string {
-  const d = new SvgDoc(w, h);
-  d.add(body({ d, sw: STROKE }));
-  return d.render();
-}
 
 /** The ad tag: a dark, half-clear plate with a thin light rim, as hosts mark a native ad; 9-slice. */
 function adTag(w: number, h: number): string {
@@ -35,11 +26,11 @@ function adTag(w: number, h: number): string {
 }
 
 /** The close mark: a dark, half-clear disc with a white cross, quieter than the game's own close button. */
-function adClose(p: Pen, w: number): string {
+function adClose(w: number): string {
   const c = w / 2;
   return (
     circle(c, c, c - 1, { fill: C.ink, opacity: 0.55 }) +
-    circle(c, c, c - 2, { fill: 'none', stroke: C.white, 'stroke-width': p.sw, opacity: 0.7 }) +
+    circle(c, c, c - 2, { fill: 'none', stroke: C.white, 'stroke-width': 2, opacity: 0.7 }) +
     path(crossD(c, c, w * 0.17), {
       fill: 'none',
       stroke: C.white,
@@ -53,7 +44,7 @@ function adClose(p: Pen, w: number): string {
 function pageIcon(p: Pen, w: number): string {
   const brick = shade(p.d, '#b9482a', 0.25);
   return (
-    rect(1, 1, w - 2, w - 2, 12, { fill: shade(p.d, C.red, 0.3), ...ink(p) }) +
+    rect(p.sw / 2, p.sw / 2, w - p.sw, w - p.sw, 12, { fill: shade(p.d, C.red, 0.3), ...ink(p) }) +
     glowBurst(p, w / 2, w * 0.7, 15) +
     g(
       {},
@@ -71,29 +62,8 @@ function pageIcon(p: Pen, w: number): string {
         ),
     ) +
     fist(p, w / 2, w * 0.42, 17) +
-    rect(4, 4, w - 8, w - 8, 9, { fill: 'none', stroke: C.gold, 'stroke-width': 3 })
+    rect(5, 5, w - 10, w - 10, 8, { fill: 'none', stroke: C.gold, 'stroke-width': 3 })
   );
-}
-
-function piece(
-  bundle: string,
-  piecePath: string,
-  width: number,
-  height: number,
-  description: string,
-  body: (p: Pen) => string,
-  slice?: ArtPiece['slice'],
-): ArtPiece {
-  return {
-    bundle,
-    path: piecePath,
-    width,
-    height,
-    description,
-    family: FAMILY,
-    slice,
-    render: () => draw(width, height, body),
-  };
 }
 
 /** The two textures of the ad bundle's native-ad icon, and the page icon. */
@@ -101,29 +71,31 @@ export function adPieces(): ArtPiece[] {
   const [tagW, tagH] = AD_TAG_SIZE;
   return [
     piece(
-      AD_BUNDLE,
       '/texture/ad_tag',
       tagW,
       tagH,
       'native-ad tag plate: dark half-clear pill with a light rim; the word "广告" is a label on it; 9-slice',
       () => adTag(tagW, tagH),
       { left: 14, top: 12, right: 14, bottom: 12 },
+      AD_BUNDLE,
     ),
     piece(
-      AD_BUNDLE,
       '/texture/ad_close',
       AD_CLOSE_SIZE,
       AD_CLOSE_SIZE,
       'native-ad close mark: dark half-clear disc with a white cross',
-      (p) => adClose(p, AD_CLOSE_SIZE),
+      () => adClose(AD_CLOSE_SIZE),
+      undefined,
+      AD_BUNDLE,
     ),
     piece(
-      PAGE_BUNDLE,
       '/favicon',
       PAGE_ICON_SIZE,
       PAGE_ICON_SIZE,
       'page icon: lacquer square with a gold rim, a fist breaking a brick',
       (p) => pageIcon(p, PAGE_ICON_SIZE),
+      undefined,
+      PAGE_BUNDLE,
     ),
   ];
 }

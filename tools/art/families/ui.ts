@@ -39,7 +39,8 @@ function draw(w: number, h: number, body: (p: Pen) => string): string {
   return d.render();
 }
 
-function piece(
+/** One interface picture of `bundle` (default public_res), drawn with the interface outline width. */
+export function piece(
   path: string,
   width: number,
   height: number,
