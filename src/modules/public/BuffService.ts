@@ -1,6 +1,6 @@
 import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { ConfigContext } from '../context/ConfigContext';
-import { criticalChance, criticalMultiplier, floorExact, hitDamage } from './economy';
+import { criticalChance, criticalMultiplier, floorExact, furySeconds, hitDamage } from './economy';
 import { GameData } from './GameData';
 import { UserInfo } from './UserInfo';
 
@@ -12,6 +12,7 @@ const FOOD_DIAMOND = 6;
 const FOOD_CRIT_CHANCE = 7;
 const FOOD_CRIT_DAMAGE = 8;
 const FOOD_REDUCE = 9;
+const FOOD_FURY = 10;
 
 /** Pellet ids whose permanent bonuses the formulas read. */
 const PELLET_ATTACK = 1;
@@ -89,6 +90,14 @@ export class BuffService {
   /** The fraction of each hit's stamina cost that food 9 removes while it runs; 0 otherwise. */
   public getReduce(): number {
     return this.foodTerm(FOOD_REDUCE);
+  }
+
+  /**
+   * Fury seconds a grant of `baseSec` gives: doubled (food 10's factor) while food 10 runs. The
+   * home fury button grants 180, the fury dialog 150 for a video and 15 for its claim button.
+   */
+  public getFuryTime(baseSec: number): number {
+    return furySeconds(baseSec, this.foodFactor(FOOD_FURY));
   }
 
   /**

@@ -15,6 +15,8 @@ import {
   pkIncomeBonus,
   pkLevelBonus,
   pkLevelPrice,
+  foodDurationSec,
+  pelletBonusAfterUse,
   propLevelValues,
 } from './economy';
 import { checkOffLineTime, GameTick } from './GameTick';
@@ -347,6 +349,45 @@ export class GameData {
     return prop ? breakReward(prop.addDiamond, BuffService.instance.getBuffDiamondAdd()) : 0;
   }
 
+  /**
+   * Buys a reached prop: pays its `UNclock` diamonds (nothing when `free`, a video's grant) and
+   * marks it bought; saves PROP_INFO. False, and nothing changed, for a prop not reached, already
+   * bought, missing from the table, or a payment the balance refuses.
+   */
+  public buyProp(id: number, free = false): boolean {
+    const prop = this.getPropData(id);
+    const row = ConfigContext.instance.getPropConfigById(id);
+    if (!prop || !row || prop.isUnlock) return false;
+    if (!free && !this.changeDiamond(-BigInt(row.UNclock))) return false;
+    prop.isUnlock = true;
+    StorageUtil.setItem(LocalName.PROP_INFO, this.userInfo.prop_info);
+    return true;
+  }
+
+  /**
+   * Raises a bought prop one level: pays its `unLockMoney` diamonds (nothing when `free`) and
+   * sets the record's values for the new level; saves PROP_INFO. False, and nothing changed, for
+   * a prop not bought, at its `MAX_level`, missing from the table, or a refused payment.
+   */
+  public upLevelProp(id: number, free = false): boolean {
+    const prop = this.getPropData(id);
+    const row = ConfigContext.instance.getPropConfigById(id);
+    if (!prop?.isUnlock || !row || prop.level >= row.MAX_level) return false;
+    if (!free && !this.changeDiamond(-BigInt(row.unLockMoney))) return false;
+    prop.level += 1;
+    Object.assign(prop, propLevelValues(row, prop.level));
+    StorageUtil.setItem(LocalName.PROP_INFO, this.userInfo.prop_info);
+    return true;
+  }
+
+  /** Makes a bought prop the one chopped on the home screen; saves NOWPROP_ID. False for a prop not bought. */
+  public choosePropById(id: number): boolean {
+    if (!this.getPropData(id)?.isUnlock) return false;
+    this.userInfo.nowPropId = id;
+    StorageUtil.setItem(LocalName.NOWPROP_ID, id);
+    return true;
+  }
+
   // ---- Title challenges ----
 
   /** A title challenge's record, or null when none is stored. */
@@ -445,6 +486,32 @@ export class GameData {
   /** Sets a pellet's uses today; saves DJPELLET_BUFFTIMES. */
   public setDjpelletBuffTimes(id: number, count: number): void {
     this.setCount(this.userInfo.djpelletBuffTimes, LocalName.DJPELLET_BUFFTIMES, id, count);
+  }
+
+  /**
+   * Starts a timed food's buff for its table duration, in seconds; saves DJFOOD_BUFF. False for a
+   * food not in the table or without a duration (the instant foods).
+   */
+  public startFoodBuff(id: number): boolean {
+    const row = ConfigContext.instance.getFoodConfigById(id);
+    const seconds = row ? foodDurationSec(row.djfoodadd_time) : 0;
+    if (seconds <= 0) return false;
+    this.setFoodBuff(id, seconds);
+    return true;
+  }
+
+  /**
+   * One use of a pellet: adds its `add_num` to its bonus and one to its uses today, saving both.
+   * False, and nothing changed, at the daily limit or for a pellet not in the table.
+   */
+  public usePellet(id: number): boolean {
+    const row = ConfigContext.instance.getDjPelletConfigById(id);
+    if (!row) return false;
+    const times = this.getDjpelletBUffTimes(id);
+    if (times >= row.djpellet_upperlimit) return false;
+    this.setDjpelletBuff(id, pelletBonusAfterUse(this.getDjpelletBuff(id), row.add_num));
+    this.setDjpelletBuffTimes(id, times + 1);
+    return true;
   }
 
   // ---- Formulas ----

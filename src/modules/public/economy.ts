@@ -162,3 +162,204 @@ export function isPkBreakthroughLevel(level: number): boolean {
 export function pkBreakthroughStep(addValue: number): number {
   return clean(addValue * PK_BREAKTHROUGH_GROWTH);
 }
+
+// ---- Attribute upgrades ----
+
+/** Attributes whose gain grows with the level (attack, stamina restore, stamina maximum). */
+const GROWING_ATTRIBUTE_MAX_ID = 3;
+/** Up to this level a growing attribute gains exactly `add_attributes` per level. */
+const FLAT_GAIN_LEVELS = 2;
+
+/** v(L) = B + A × G^(L − 1) × (L − 1): the growing attributes' value curve. */
+function attributeCurve(row: AttributeConfig, level: number): number {
+  return row.Basic_attributes + row.add_attributes * row.growth_SX ** (level - 1) * (level - 1);
+}
+
+/**
+ * The gain of one level at record level `level`: for attributes 1 to 3, `add_attributes` up to
+ * level 2 and floor(v(L) − v(L − 1)) above; for attributes 4 and 5 always `add_attributes`. A
+ * level so high that the curve leaves the range of a double gains nothing.
+ */
+export function attributeGain(row: AttributeConfig, level: number): number {
+  if (row.id > GROWING_ATTRIBUTE_MAX_ID || level <= FLAT_GAIN_LEVELS) return row.add_attributes;
+  const gain = floorExact(attributeCurve(row, level) - attributeCurve(row, level - 1));
+  return Number.isFinite(gain) ? gain : 0;
+}
+
+/**
+ * The hero's value of the attribute once its record has reached `newLevel`, from its value
+ * `current` one level below: current + the gain at the new level (attributes 1 to 3), or current
+ * + `add_attributes` kept to 10 decimal places (attributes 4 and 5, so 1.1 + 0.2 is 1.3).
+ */
+export function attributeValueAfterLevel(row: AttributeConfig, current: number, newLevel: number): number {
+  if (row.id > GROWING_ATTRIBUTE_MAX_ID) return clean(current + row.add_attributes);
+  return current + attributeGain(row, newLevel);
+}
+
+/** How many of `count` levels an attribute at `level` can still take before `MAX_level` (0 at the cap). */
+export function attributeLevelsGranted(row: AttributeConfig, level: number, count: number): number {
+  return Math.max(0, Math.min(Math.floor(count), row.MAX_level - Math.floor(level)));
+}
+
+const VIDEO_LEVELS_GROWING = 10;
+const VIDEO_LEVELS_CRITICAL = 5;
+
+/** The upper bound of a video upgrade's free levels: 10 for attributes 1 to 3, 5 for the critical two. */
+export function videoUpgradeMax(row: AttributeConfig): number {
+  return row.id > GROWING_ATTRIBUTE_MAX_ID ? VIDEO_LEVELS_CRITICAL : VIDEO_LEVELS_GROWING;
+}
+
+/** Levels per offer step of the surprise dialog's range. */
+const SURPRISE_LEVEL_STEP = 200;
+const SURPRISE_RANGE_LOW = 1;
+const SURPRISE_RANGE_HIGH = 10;
+
+/**
+ * The surprise offer's range of free levels at record level `level`: [1 + k, 10 + k] with
+ * k = floor(level / 200) + `add` (5 at the first offer, 10 at the second).
+ */
+export function surpriseRange(level: number, add: number): [number, number] {
+  const k = Math.floor(level / SURPRISE_LEVEL_STEP) + add;
+  return [SURPRISE_RANGE_LOW + k, SURPRISE_RANGE_HIGH + k];
+}
+
+/** Seconds a held upgrade button waits before it starts repeating. */
+export const HOLD_REPEAT_AFTER_SEC = 1;
+/** The first repeat interval, in seconds. */
+export const HOLD_REPEAT_FIRST_SEC = 0.3;
+/** Each repeat shortens the interval by this much while it is above `HOLD_REPEAT_FLOOR_SEC`. */
+export const HOLD_REPEAT_STEP_SEC = 0.03;
+/** The interval stops shrinking once it is at or below this. */
+export const HOLD_REPEAT_FLOOR_SEC = 0.1;
+
+/** The next repeat interval of a held upgrade button after a repeat at `interval` seconds. */
+export function nextHoldInterval(interval: number): number {
+  return interval > HOLD_REPEAT_FLOOR_SEC ? clean(interval - HOLD_REPEAT_STEP_SEC) : interval;
+}
+
+// ---- Props ----
+
+/** Prop id ranges of the three pages: stacked objects, one object per level, single objects. */
+export const PROP_PAGE_FIRST_IDS: readonly number[] = [1, 14, 27];
+/** Cells of the catalogue's three pages (a fixed count; a missing table row shows no cell). */
+export const PROP_PAGE_SIZES: readonly number[] = [13, 13, 6];
+/** The prop that is doubled after the sixth easter egg. */
+export const EGG6_PROP_ID = 3;
+const EGG6_FACTOR = 2;
+
+/** The page (0, 1, 2) of a prop id. */
+export function propPage(id: number): number {
+  if (id >= PROP_PAGE_FIRST_IDS[2]) return 2;
+  return id >= PROP_PAGE_FIRST_IDS[1] ? 1 : 0;
+}
+
+/** A prop's icon path in "public_res": the level picture for page 1, the egg picture for prop 3 after egg 6 when asked. */
+export function propIconPath(id: number, level: number, eggLook: boolean): string {
+  if (eggLook && id === EGG6_PROP_ID) return '/prop_icons/egg_prop_icon1';
+  return propPage(id) === 1 ? `/prop_icons/prop_icon${id}_${level}` : `/prop_icons/prop_icon${id}`;
+}
+
+/** A prop record's shown values: doubled for prop 3 when `eggLook` (the sixth egg won). */
+export function propShownValues(id: number, values: PropLevelValues, eggLook: boolean): PropLevelValues {
+  const f = eggLook && id === EGG6_PROP_ID ? EGG6_FACTOR : 1;
+  return {
+    bloodValue: values.bloodValue * f,
+    addCoin: values.addCoin * f,
+    addDiamond: values.addDiamond * f,
+  };
+}
+
+/** A prop that can take no more: bought at `MAX_level` (a single-level prop once bought). */
+export function isPropFinished(row: PropConfig, bought: boolean, level: number): boolean {
+  if (row.MAX_level === 1) return bought;
+  return level >= row.MAX_level;
+}
+
+/** What a catalogue cell's buttons show. */
+export interface PropButtons {
+  /** Purchase by diamonds ("解锁"). */
+  readonly unlock: boolean;
+  /** Level-up by diamonds. */
+  readonly upLevel: boolean;
+  /** Free purchase for a video ("免费解锁"). */
+  readonly adUnlock: boolean;
+  /** Free level-up for a video ("免费升级"). */
+  readonly adUpLevel: boolean;
+  /** The affordability mark of the diamond button shown. */
+  readonly affordable: boolean;
+  /** "已满级". */
+  readonly finished: boolean;
+}
+
+/**
+ * The buttons of a reached prop's cell. Not bought: the purchase at `UNclock`; bought: the
+ * level-up at `unLockMoney`; finished: neither, "已满级". A price the balance (a big integer)
+ * cannot pay loses its mark and, when videos may stand in (`videoOffer`), turns into its free
+ * video variant.
+ */
+export function propButtons(
+  row: PropConfig,
+  bought: boolean,
+  level: number,
+  diamonds: bigint,
+  videoOffer: boolean,
+): PropButtons {
+  if (isPropFinished(row, bought, level)) {
+    return {
+      unlock: false,
+      upLevel: false,
+      adUnlock: false,
+      adUpLevel: false,
+      affordable: false,
+      finished: true,
+    };
+  }
+  const price = BigInt(bought ? row.unLockMoney : row.UNclock);
+  const affordable = diamonds >= price;
+  const video = !affordable && videoOffer;
+  return {
+    unlock: !bought && !video,
+    upLevel: bought && !video,
+    adUnlock: !bought && video,
+    adUpLevel: bought && video,
+    affordable,
+    finished: false,
+  };
+}
+
+// ---- Food, pellets and boosts ----
+
+const SECONDS_PER_MINUTE = 60;
+
+/** A food's buff duration in seconds (the table gives minutes). */
+export function foodDurationSec(minutes: number): number {
+  return Math.max(0, Math.round(minutes * SECONDS_PER_MINUTE));
+}
+
+/**
+ * What an instant food pays: `djfoodadd_num` breaks of the current prop, each `perBreak` (the
+ * break's coins or diamonds under the multipliers). Never below 0.
+ */
+export function instantFoodAmount(breaks: number, perBreak: number): bigint {
+  return BigInt(Math.max(0, Math.floor(breaks))) * BigInt(Math.max(0, Math.floor(perBreak)));
+}
+
+/** A pellet's bonus after one more use, kept to 10 decimal places (0.2 × 3 is 0.6). */
+export function pelletBonusAfterUse(total: number, add: number): number {
+  return clean(total + add);
+}
+
+/** Fury seconds granted: `baseSec`, times food 10's factor while that food runs. */
+export function furySeconds(baseSec: number, foodFactor: number): number {
+  return baseSec * foodFactor;
+}
+
+/** A boost level after one more video: one up, never beyond `max`. */
+export function boostLevelAfterGrant(level: number, max: number): number {
+  return Math.min(Math.max(level, 0) + 1, max);
+}
+
+/** A chest's offer: the prop's income per break times the drawn factor, as a big integer. */
+export function chestOffer(perBreak: number, factor: number): bigint {
+  return BigInt(Math.max(0, Math.floor(perBreak))) * BigInt(Math.max(0, Math.floor(factor)));
+}
