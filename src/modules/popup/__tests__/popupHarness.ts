@@ -42,13 +42,19 @@ export class ScriptedAd extends GeneralAd {
   public readonly pending: (OptionalAdCallback | undefined)[] = [];
   /** Every reported event, in order. */
   public readonly reports: TTEventName[] = [];
+  /** When true every video is watched to the end at once. @default false */
+  public autoWatch = false;
+  /** Videos asked for. */
+  public requests = 0;
 
   public override showRewardedVideo(
     _first?: OptionalAdCallback,
     _second?: OptionalAdCallback,
     reward?: OptionalAdCallback,
   ): void {
-    this.pending.push(reward);
+    this.requests++;
+    if (this.autoWatch) reward?.();
+    else this.pending.push(reward);
   }
 
   public override report(event: TTEventName): void {

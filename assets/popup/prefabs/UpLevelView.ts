@@ -1,0 +1,97 @@
+import { Button, Label } from '../../../src/engine';
+import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
+import type { NodeData } from '../../../src/engine/prefab';
+import { BUTTON_INSETS, SCREEN, button, dialogPanel, icon, pic } from '../../../src/framework/gui/prefabKit';
+import { UpLevelItem } from '../../../src/modules/popup/UpLevelItem';
+import { UpLevelView } from '../../../src/modules/popup/UpLevelView';
+
+const PANEL: readonly [number, number] = [690, 1060];
+const ROW: readonly [number, number] = [610, 164];
+const ROW_GAP = 178;
+const FIRST_ROW_Y = 340;
+const ROW_ICONS = ['/ui/icon_attack', '/ui/icon_time', '/ui/icon_stamina', '/ui/icon_crit', '/ui/icon_crit'];
+const CELL_INSETS = { left: 40, top: 40, right: 40, bottom: 40 } as const;
+const SMALL_BUTTON_INSETS = { left: 24, top: 20, right: 24, bottom: 28 } as const;
+
+/** One attribute row: picture, caption, level, value and gain, and the upgrade button. */
+function row(index: number): NodeData {
+  return node(`item${index + 1}`, { position: [0, FIRST_ROW_Y - index * ROW_GAP], size: ROW }, [
+    sprite({ frame: pic('public_res', '/ui/cell_bg', CELL_INSETS), type: 'sliced', sizeMode: 'custom' }),
+    node('iconFrame', { position: [-225, 0], size: [116, 116] }, [
+      sprite({ frame: pic('public_res', '/ui/icon_frame'), sizeMode: 'custom' }),
+      icon('pic', ROW_ICONS[index], { size: [84, 84] }),
+    ]),
+    node('labelLayer', { position: [-150, 0] }, [
+      node('name', { position: [0, 40], anchor: [0, 0.5], color: '#5a2a10' }, [
+        label('掌法力道', { fontSize: 32, bold: true, horizontalAlign: 'left' }),
+      ]),
+      node('level', { position: [170, 40], anchor: [0, 0.5], color: '#8a5a2a' }, [
+        label('等级 1', { fontSize: 24, horizontalAlign: 'left' }),
+      ]),
+      node('value', { position: [0, -8], anchor: [0, 0.5], color: '#3a2a1a' }, [
+        label('10', { fontSize: 30, bold: true, horizontalAlign: 'left' }),
+      ]),
+      node('add', { position: [0, -50], anchor: [0, 0.5], color: '#2f8a2a' }, [
+        label('+10', { fontSize: 26, bold: true, horizontalAlign: 'left' }),
+      ]),
+    ]),
+    node('upLevelBtn', { position: [190, -12], size: [196, 92] }, [
+      sprite({
+        frame: pic('public_res', '/ui/btn_green', BUTTON_INSETS),
+        type: 'sliced',
+        sizeMode: 'custom',
+      }),
+      component(Button),
+      node('caption', { position: [0, 62], color: '#5a2a10' }, [label('升级', { fontSize: 24, bold: true })]),
+      icon('coin', '/ui/icon_coin', { position: [-56, 4], size: [40, 40] }),
+      node('price', { position: [18, 4], color: '#fff8e6' }, [
+        label('100', { fontSize: 30, bold: true, outlineColor: '#1f4a14', outlineWidth: 3 }),
+      ]),
+      icon('video', '/ui/ic_video', { position: [-52, 4], size: [48, 40], active: false }),
+      node('range', { position: [20, 4], color: '#fff8e6', active: false }, [
+        label('1-10级', { fontSize: 28, bold: true, outlineColor: '#1f4a14', outlineWidth: 3 }),
+      ]),
+      icon('dot', '/ui/red_dot', { position: [88, 38], size: [28, 28] }),
+    ]),
+    component(
+      UpLevelItem,
+      {},
+      {
+        bind: {
+          labelLayer: 'labelLayer',
+          upLevelBtn: 'upLevelBtn',
+          nameLabel: ['labelLayer/name', Label],
+          levelLabel: ['labelLayer/level', Label],
+          valueLabel: ['labelLayer/value', Label],
+          addLabel: ['labelLayer/add', Label],
+          coinSp: 'upLevelBtn/coin',
+          priceLabel: ['upLevelBtn/price', Label],
+          videoSp: 'upLevelBtn/video',
+          rangeLabel: ['upLevelBtn/range', Label],
+          redPoint: 'upLevelBtn/dot',
+        },
+      },
+    ),
+  ]);
+}
+
+/** The role-upgrade dialog: five attribute rows and the batch selector. */
+export default prefab('UpLevelView', { size: SCREEN }, [
+  dialogPanel(PANEL, '角色升级', [
+    node('itemLayer', { position: [0, -20] }, [0, 1, 2, 3, 4].map(row)),
+    button(
+      'Multiple',
+      'x1',
+      { position: [-250, -470], size: [130, 64], active: false },
+      pic('public_res', '/ui/btn_gold_s', SMALL_BUTTON_INSETS),
+      { fontSize: 30 },
+    ),
+    node('aniLayer', { size: PANEL }),
+  ]),
+]).view(UpLevelView, {
+  btnClose: 'content/btnClose',
+  itemLayer: 'content/itemLayer',
+  aniLayer: 'content/aniLayer',
+  Multiple: 'content/Multiple',
+  multipleLabel: ['content/Multiple/text', Label],
+});
