@@ -33,7 +33,11 @@ export default defineConfig({
         index: 'index.html',
         demo: 'demo.html',
         ...(process.env.BRICK_TEST_PAGES === '1'
-          ? { showcase: 'tests/e2e/pages/showcase.html', components: 'tests/e2e/pages/components.html' }
+          ? {
+              showcase: 'tests/e2e/pages/showcase.html',
+              components: 'tests/e2e/pages/components.html',
+              dialogs: 'tests/e2e/pages/dialogs.html',
+            }
           : {}),
       },
     },

@@ -1,5 +1,5 @@
 // Building blocks the prefab modules share: buttons, panels, full-screen blockers.
-import { BlockInputEvents, Button } from '../../engine';
+import { BlockInputEvents, Button, Mask, VirtualList } from '../../engine';
 import type { LabelStyle } from '../../engine';
 import { component, frame, graphics, label, node, prefab, sprite } from '../../engine/prefab';
 import type { NodeData, NodeProps, PrefabData, PrefabItem } from '../../engine/prefab';
@@ -170,4 +170,54 @@ export function icon(
   props: NodeProps & { size: readonly [number, number] },
 ): NodeData {
   return node(name, props, [sprite({ frame: pic('public_res', path), sizeMode: 'custom' })]);
+}
+
+/** Nine-slice borders of the tab pictures. */
+const TAB_INSETS = { left: 30, top: 30, right: 30, bottom: 16 } as const;
+const TAB_SIZE: readonly [number, number] = [176, 72];
+
+/** A page tab: the unselected picture, the selected one as the child "on" (shown for `selected`), its caption. */
+export function tab(name: string, caption: string, x: number, selected: boolean): NodeData {
+  return node(name, { position: [x, 0], size: TAB_SIZE }, [
+    sprite({ frame: pic('public_res', '/ui/tab_off', TAB_INSETS), type: 'sliced', sizeMode: 'custom' }),
+    node('on', { size: TAB_SIZE, active: selected }, [
+      sprite({ frame: pic('public_res', '/ui/tab_on', TAB_INSETS), type: 'sliced', sizeMode: 'custom' }),
+    ]),
+    node('text', { position: [0, 2], color: '#fff3cf' }, [
+      label(caption, { fontSize: 32, bold: true, outlineColor: '#3a1a08', outlineWidth: 3 }),
+    ]),
+    component(Button),
+  ]);
+}
+
+/**
+ * The pages of a paged dialog: "sliderContent", a masked view one page wide that takes the drags,
+ * holding "listContent" with one vertical virtual list per page, page i at x = `pageWidth` × (i − 1)
+ * so that the content's x is `pageWidth` for page 0, 0 for page 1 and −`pageWidth` for page 2.
+ */
+export function pagedLists(
+  props: NodeProps & { size: readonly [number, number] },
+  pages: number,
+  cellHeight: number,
+  spacing: number,
+): NodeData {
+  const [w, h] = props.size;
+  const lists = Array.from({ length: pages }, (_, i) =>
+    node(`page${i}`, { position: [w * (i - 1), 0], size: [w, h] }, [
+      node('content', { anchor: [0.5, 1], position: [0, h / 2], size: [w, 0] }),
+      component(
+        VirtualList,
+        {
+          vertical: true,
+          horizontal: false,
+          cellHeight,
+          spacing,
+          paddingStart: spacing,
+          paddingEnd: spacing,
+        },
+        { bind: { content: 'content' } },
+      ),
+    ]),
+  );
+  return node('sliderContent', props, [component(Mask), node('listContent', { position: [w, 0] }, lists)]);
 }
