@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, tapDesign } from './browser';
+
+// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
+const AGREE = { x: 505, y: 407 };
+const LOAD_TIMEOUT_MS = 30_000;
+
+/** Waits until a view of that name is on screen. */
+async function waitForView(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      return (canvas?.children ?? []).some((layer) =>
+        layer.children.some((c) => c.name === n && c.activeInHierarchy),
+      );
+    },
+    name,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
+}
+
+/** Opens a dialog by its path through the game's dialog manager and waits for its open animation. */
+async function openDialog(page: Page, path: string, name: string, param?: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, arg]) => {
+      window.__dialogs?.closeAll();
+      window.__dialogs?.open(p, arg ?? undefined);
+    },
+    [path, param ?? null] as const,
+  );
+  await waitForView(page, name);
+  await page.waitForFunction((n) => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
+    return view?.getChildByName('content')?.scale === 1;
+  }, name);
+  // The cells' pictures arrive after the open.
+  await page.waitForTimeout(400);
+}
+
+describe('the home dialogs in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/dialogs.html`);
+    await waitForView(page, 'UserTip');
+    await page.waitForTimeout(400);
+    await tapDesign(page, AGREE.x, AGREE.y);
+    await waitForView(page, 'HomeView');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ['UpLevelView', '/prefabs/UpLevelView'],
+    ['PropView', '/prefabs/PropView'],
+    ['ChangePropView', '/prefabs/ChangePropView'],
+  ])('shows %s finished', async (name, path) => {
+    await openDialog(page, path, name);
+    await screenshot(page, `dialog-${name}`);
+    expect(errors).toEqual([]);
+  });
+});
