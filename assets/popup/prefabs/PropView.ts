@@ -1,31 +1,42 @@
 import { node, prefab } from '../../../src/engine/prefab';
+import type { PrefabData } from '../../../src/engine/prefab';
 import { SCREEN, dialogPanel, pagedLists, tab } from '../../../src/framework/gui/prefabKit';
 import { PropView } from '../../../src/modules/popup/PropView';
-import cell from './items/PropListItem';
+import cell, { PROP_CELL } from './items/PropListItem';
+import type { PagedPopupView } from '../../../src/modules/popup/PagedPopupView';
 
 const PANEL: readonly [number, number] = [660, 1120];
 const PAGE: readonly [number, number] = [500, 880];
-const CELL_HEIGHT = 196;
 const CELL_GAP = 10;
 const TAB_GAP = 184;
 
-/** Three pages of props ("地球", "宇宙", "神") under their tabs. */
-export default prefab('PropView', { size: SCREEN }, [
-  dialogPanel(PANEL, '练武道具', [
-    node('tabLayer', { position: [0, 440] }, [
-      tab('tab0', '地球', -TAB_GAP, true),
-      tab('tab1', '宇宙', 0, false),
-      tab('tab2', '神', TAB_GAP, false),
+/** A prop dialog: three pages of props ("地球", "宇宙", "神") under their tabs, cells of `cellHeight`. */
+export function propDialog(
+  name: string,
+  view: new () => PagedPopupView,
+  cell: PrefabData,
+  cellHeight: number,
+): PrefabData {
+  return prefab(name, { size: SCREEN }, [
+    dialogPanel(PANEL, '练武道具', [
+      node('tabLayer', { position: [0, 440] }, [
+        tab('tab0', '地球', -TAB_GAP, true),
+        tab('tab1', '宇宙', 0, false),
+        tab('tab2', '神', TAB_GAP, false),
+      ]),
+      pagedLists({ position: [0, -40], size: PAGE }, 3, cellHeight, CELL_GAP),
     ]),
-    pagedLists({ position: [0, -40], size: PAGE }, 3, CELL_HEIGHT, CELL_GAP),
-  ]),
-]).view(
-  PropView,
-  {
-    btnClose: 'content/btnClose',
-    sliderContent: 'content/sliderContent',
-    listContent: 'content/sliderContent/listContent',
-    tabLayer: 'content/tabLayer',
-  },
-  { cellPrefab: cell },
-);
+  ]).view(
+    view,
+    {
+      btnClose: 'content/btnClose',
+      sliderContent: 'content/sliderContent',
+      listContent: 'content/sliderContent/listContent',
+      tabLayer: 'content/tabLayer',
+    },
+    { cellPrefab: cell },
+  );
+}
+
+/** The prop catalogue. */
+export default propDialog('PropView', PropView, cell, PROP_CELL[1]);

@@ -1,23 +1,12 @@
 import { Label, Sprite } from '../../../../src/engine';
 import { component, label, node, prefab, sprite } from '../../../../src/engine/prefab';
-import type { NodeData } from '../../../../src/engine/prefab';
 import { icon, pic } from '../../../../src/framework/gui/prefabKit';
 import { ChangePropItem } from '../../../../src/modules/popup/ChangePropItem';
+import { valueLine } from './PropListItem';
 
 /** One cell of the prop switcher's lists. */
 export const CHANGE_PROP_CELL: readonly [number, number] = [490, 170];
 const CELL_INSETS = { left: 40, top: 40, right: 40, bottom: 40 } as const;
-
-function valueLine(name: string, caption: string, y: number): NodeData {
-  return node(name, { position: [0, y] }, [
-    node('caption', { anchor: [0, 0.5], color: '#8a5a2a' }, [
-      label(caption, { fontSize: 22, horizontalAlign: 'left' }),
-    ]),
-    node('value', { position: [62, 0], anchor: [0, 0.5], color: '#3a2a1a' }, [
-      label('0', { fontSize: 24, bold: true, horizontalAlign: 'left' }),
-    ]),
-  ]);
-}
 
 export default prefab('ChangePropItem', { size: CHANGE_PROP_CELL }, [
   sprite({ frame: pic('public_res', '/ui/cell_bg', CELL_INSETS), type: 'sliced', sizeMode: 'custom' }),

@@ -10,8 +10,8 @@ const CELL_INSETS = { left: 40, top: 40, right: 40, bottom: 40 } as const;
 const BTN: readonly [number, number] = [150, 74];
 const BTN_POS: readonly [number, number] = [160, -44];
 
-/** A value line of the label layer: caption and value. */
-function valueLine(name: string, caption: string, y: number): NodeData {
+/** A value line of a prop cell's label layer: caption and value. */
+export function valueLine(name: string, caption: string, y: number): NodeData {
   return node(name, { position: [0, y] }, [
     node('caption', { anchor: [0, 0.5], color: '#8a5a2a' }, [
       label(caption, { fontSize: 22, horizontalAlign: 'left' }),

@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ATTRIBUTE_COLUMNS, isTableOf, PROP_COLUMNS } from '../../context/configTypes';
-import type { Schema } from '../../context/configTypes';
 import {
   attributeBatchPrice,
   attributeGain,
@@ -19,19 +16,7 @@ import {
   propShownValues,
   surpriseRange,
 } from '../economy';
-
-const CONFIGS = new URL('../../../../assets/public/configs/', import.meta.url);
-
-function table<R>(name: string, schema: Schema<R>): R[] {
-  const rows: unknown = JSON.parse(readFileSync(new URL(`${name}.json`, CONFIGS), 'utf8'));
-  if (!isTableOf(rows, schema)) throw new Error(`${name} does not match its columns`);
-  return rows;
-}
-
-const props = table('daoju_config', PROP_COLUMNS);
-const attributes = table('SJ_config', ATTRIBUTE_COLUMNS);
-const prop = (id: number) => props[id - 1];
-const attribute = (id: number) => attributes[id - 1];
+import { attribute, prop } from './shippedTables';
 
 describe('the gain of an attribute level', () => {
   it.each([

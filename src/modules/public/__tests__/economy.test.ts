@@ -1,7 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ATTRIBUTE_COLUMNS, isTableOf, PROP_COLUMNS } from '../../context/configTypes';
-import type { Schema } from '../../context/configTypes';
 import {
   attributeBatchPrice,
   attributeLevelPrice,
@@ -17,19 +14,7 @@ import {
   propLevelValues,
   staminaCost,
 } from '../economy';
-
-const CONFIGS = new URL('../../../../assets/public/configs/', import.meta.url);
-
-function table<R>(name: string, schema: Schema<R>): R[] {
-  const rows: unknown = JSON.parse(readFileSync(new URL(`${name}.json`, CONFIGS), 'utf8'));
-  if (!isTableOf(rows, schema)) throw new Error(`${name} does not match its columns`);
-  return rows;
-}
-
-const props = table('daoju_config', PROP_COLUMNS);
-const attributes = table('SJ_config', ATTRIBUTE_COLUMNS);
-const prop = (id: number) => props[id - 1];
-const attribute = (id: number) => attributes[id - 1];
+import { allProps, attribute, prop } from './shippedTables';
 
 describe('prop values by level', () => {
   it.each([
@@ -44,7 +29,7 @@ describe('prop values by level', () => {
   });
 
   it('reaches the top-level income of the state service at MAX_level', () => {
-    for (const row of props) {
+    for (const row of allProps) {
       const top = propLevelValues(row, row.MAX_level);
       expect([top.addCoin, top.addDiamond]).toEqual([
         row.earn_coppercash + (row.MAX_level - 1) * row.upearn_coppercash,
