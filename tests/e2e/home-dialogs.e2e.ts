@@ -1,24 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign } from './browser';
+import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
 
 // "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
 const AGREE = { x: 505, y: 407 };
-const LOAD_TIMEOUT_MS = 30_000;
-
-/** Waits until a view of that name is on screen. */
-async function waitForView(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      return (canvas?.children ?? []).some((layer) =>
-        layer.children.some((c) => c.name === n && c.activeInHierarchy),
-      );
-    },
-    name,
-    { timeout: LOAD_TIMEOUT_MS },
-  );
-}
 
 /** Opens a dialog by its path through the game's dialog manager and waits for its open animation. */
 async function openDialog(page: Page, path: string, name: string, param?: unknown): Promise<void> {

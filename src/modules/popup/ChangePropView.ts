@@ -1,19 +1,17 @@
 import type { Node } from '../../engine';
-import { EventManager } from '../../framework/event/EventManager';
 import { Util } from '../../framework/utils/Util';
 import { ConfigContext } from '../context/ConfigContext';
-import { LocalEventName } from '../context/LocalEventName';
 import { propPage } from '../public/economy';
 import type { PropData } from '../public/UserInfo';
 import { UserInfo } from '../public/UserInfo';
 import { ChangePropItem } from './ChangePropItem';
-import { PagedPopupView } from './PagedPopupView';
+import { PropPagesView } from './PropPagesView';
 
 /**
  * The prop switcher "练武道具": the bought props only, on the catalogue's three pages; a tap on a
  * cell makes its prop the current one, which the home screen takes when the dialog goes.
  */
-export class ChangePropView extends PagedPopupView {
+export class ChangePropView extends PropPagesView {
   /** Copies of the bought props' records of page 0. */
   public config1: PropData[] = [];
   /** Of page 1. */
@@ -48,21 +46,7 @@ export class ChangePropView extends PagedPopupView {
   }
 
   /** Renders every cell of the current page again. */
-  public updataAll(): void {
+  public override updataAll(): void {
     this.Proplist[this.nowType]?.updateAll();
-  }
-
-  public override addEvent(): void {
-    EventManager.on(LocalEventName.CHOOSE_UPDATAALL, this.updataAll, this);
-    this.bindPages();
-  }
-
-  public override removeEvent(): void {
-    EventManager.off(LocalEventName.CHOOSE_UPDATAALL, this.updataAll, this);
-    this.unbindPages();
-  }
-
-  public override removeToScreen(): void {
-    EventManager.send(LocalEventName.REFRESH_PROPBLOOD);
   }
 }

@@ -1,17 +1,15 @@
 import type { Node } from '../../engine';
-import { EventManager } from '../../framework/event/EventManager';
 import { ConfigContext } from '../context/ConfigContext';
 import type { PropConfig } from '../context/configTypes';
-import { LocalEventName } from '../context/LocalEventName';
 import { PROP_PAGE_FIRST_IDS, PROP_PAGE_SIZES } from '../public/economy';
-import { PagedPopupView } from './PagedPopupView';
+import { PropPagesView } from './PropPagesView';
 import { PropListItem } from './PropListItem';
 
 /**
  * The prop catalogue "练武道具": every prop of the prop table on three pages ("地球", "宇宙",
  * "神") of 13, 13 and 6 cells, locked, for sale or owned. Closing it rebuilds the home prop.
  */
-export class PropView extends PagedPopupView {
+export class PropView extends PropPagesView {
   /** The whole prop table. */
   public Sec1Config: readonly PropConfig[] = [];
 
@@ -36,21 +34,7 @@ export class PropView extends PagedPopupView {
   }
 
   /** Shows every cell anew (after a choice, only the current prop carries the mark). */
-  public updataAll(): void {
+  public override updataAll(): void {
     for (const list of this.Proplist) list.updateAll();
-  }
-
-  public override addEvent(): void {
-    EventManager.on(LocalEventName.CHOOSE_UPDATAALL, this.updataAll, this);
-    this.bindPages();
-  }
-
-  public override removeEvent(): void {
-    EventManager.off(LocalEventName.CHOOSE_UPDATAALL, this.updataAll, this);
-    this.unbindPages();
-  }
-
-  public override removeToScreen(): void {
-    EventManager.send(LocalEventName.REFRESH_PROPBLOOD);
   }
 }
