@@ -25,6 +25,8 @@ export class PagedPopupView<P = unknown> extends PopupView<P> {
   public tabLayer: Node | null = null;
   /** The prefab of one list cell. */
   public cellPrefab: PrefabData | null = null;
+  /** The cell prefab of page 1, when it differs from `cellPrefab`. */
+  public cellPrefab2: PrefabData | null = null;
   /** The page shown. */
   public nowType = 0;
 
@@ -53,8 +55,8 @@ export class PagedPopupView<P = unknown> extends PopupView<P> {
 
   /** Gives every list its cells and its render callback (`renderCell` with the page). */
   protected setUpLists(): void {
-    const prefab = this.cellPrefab;
     this.Proplist.forEach((list, page) => {
+      const prefab = page === 1 ? (this.cellPrefab2 ?? this.cellPrefab) : this.cellPrefab;
       if (prefab) list.cellFactory = () => ResUtil.instantiate(prefab);
       list.renderCallback = (cell, index) => this.renderCell(page, cell, index);
     });

@@ -15,11 +15,11 @@ import { PropListItem } from '../PropListItem';
 import { PropView } from '../PropView';
 import propPrefab from '../../../../assets/popup/prefabs/PropView';
 import changePropPrefab from '../../../../assets/popup/prefabs/ChangePropView';
-import type { PopupWorld } from './popupHarness';
-import { drag, openDialog, play, startPopups, tap } from './popupHarness';
+import { drag, openShown as openDialog, play, startHomeDialogs, tap } from './homeDialogs';
+import type { PopupRun } from './popupHarness';
 
 const PREFABS = { '/prefabs/PropView': propPrefab, '/prefabs/ChangePropView': changePropPrefab };
-let world: PopupWorld;
+let world: PopupRun;
 let videoSwitch = true;
 const user = () => UserInfo.instance;
 const data = () => GameData.instance;
@@ -41,7 +41,7 @@ const nodeOf = (n: Node | null): Node => {
 
 beforeEach(async () => {
   videoSwitch = true;
-  world = await startPopups(PREFABS, (id) => (id === 4 ? videoSwitch : true));
+  world = await startHomeDialogs(PREFABS, (id) => (id === 4 ? videoSwitch : true));
 });
 
 describe('the prop catalogue', () => {
