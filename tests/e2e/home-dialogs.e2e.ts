@@ -48,6 +48,7 @@ describe('the home dialogs in Chromium', () => {
     ['UpLevelView', '/prefabs/UpLevelView'],
     ['PropView', '/prefabs/PropView'],
     ['ChangePropView', '/prefabs/ChangePropView'],
+    ['FoodView', '/prefabs/FoodView'],
   ])('shows %s finished', async (name, path) => {
     await openDialog(page, path, name);
     await screenshot(page, `dialog-${name}`);

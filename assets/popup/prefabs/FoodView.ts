@@ -1,5 +1,6 @@
 import { node, prefab } from '../../../src/engine/prefab';
-import { SCREEN, dialogPanel, pagedLists, tab } from '../../../src/framework/gui/prefabKit';
+import { dialogContent } from '../../../src/framework/gui/dialogKit';
+import { SCREEN, pagedLists, tab } from '../../../src/framework/gui/prefabKit';
 import { FoodView } from '../../../src/modules/popup/FoodView';
 import food, { BUFF_CELL } from './items/djfoodItem';
 import pellet from './items/djpelletItem';
@@ -11,7 +12,7 @@ const TAB_X = 100;
 
 /** The food shop: foods and pellets on two pages under their tabs. */
 export default prefab('FoodView', { size: SCREEN }, [
-  dialogPanel(PANEL, '药房', [
+  dialogContent('药房', PANEL, [
     node('tabLayer', { position: [0, 440] }, [
       tab('djfood_btn', '食物', -TAB_X, true),
       tab('djpellet_btn', '灵丹', TAB_X, false),

@@ -1,6 +1,7 @@
 import { node, prefab } from '../../../src/engine/prefab';
 import type { PrefabData } from '../../../src/engine/prefab';
-import { SCREEN, dialogPanel, pagedLists, tab } from '../../../src/framework/gui/prefabKit';
+import { dialogContent } from '../../../src/framework/gui/dialogKit';
+import { SCREEN, pagedLists, tab } from '../../../src/framework/gui/prefabKit';
 import { PropView } from '../../../src/modules/popup/PropView';
 import cell, { PROP_CELL } from './items/PropListItem';
 import type { PagedPopupView } from '../../../src/modules/popup/PagedPopupView';
@@ -18,7 +19,7 @@ export function propDialog(
   cellHeight: number,
 ): PrefabData {
   return prefab(name, { size: SCREEN }, [
-    dialogPanel(PANEL, '练武道具', [
+    dialogContent('练武道具', PANEL, [
       node('tabLayer', { position: [0, 440] }, [
         tab('tab0', '地球', -TAB_GAP, true),
         tab('tab1', '宇宙', 0, false),

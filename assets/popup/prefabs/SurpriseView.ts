@@ -1,13 +1,14 @@
 import { Label } from '../../../src/engine';
 import { label, node, prefab, sprite } from '../../../src/engine/prefab';
-import { BUTTON_INSETS, SCREEN, button, dialogPanel, icon, pic } from '../../../src/framework/gui/prefabKit';
+import { BUTTON_INSETS, SCREEN, button, icon, pic } from '../../../src/framework/gui/prefabKit';
+import { dialogContent } from '../../../src/framework/gui/dialogKit';
 import { SurpriseView } from '../../../src/modules/popup/SurpriseView';
 
 const PANEL: readonly [number, number] = [600, 640];
 
 /** The surprise offer: the attribute's picture, the free range and the two choices. */
 export default prefab('SurpriseView', { size: SCREEN }, [
-  dialogPanel(PANEL, '奖励事件', [
+  dialogContent('奖励事件', PANEL, [
     node('text', { position: [0, 200], size: [500, 80], color: '#5a2a10' }, [
       label('小伙子,我这本秘籍能帮你更快成长', { fontSize: 28, overflow: 'shrink' }),
     ]),

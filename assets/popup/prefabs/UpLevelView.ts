@@ -1,7 +1,8 @@
 import { Button, Label } from '../../../src/engine';
 import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import type { NodeData } from '../../../src/engine/prefab';
-import { BUTTON_INSETS, SCREEN, button, dialogPanel, icon, pic } from '../../../src/framework/gui/prefabKit';
+import { BUTTON_INSETS, SCREEN, button, icon, pic } from '../../../src/framework/gui/prefabKit';
+import { dialogContent } from '../../../src/framework/gui/dialogKit';
 import { UpLevelItem } from '../../../src/modules/popup/UpLevelItem';
 import { UpLevelView } from '../../../src/modules/popup/UpLevelView';
 
@@ -77,7 +78,7 @@ function row(index: number): NodeData {
 
 /** The role-upgrade dialog: five attribute rows and the batch selector. */
 export default prefab('UpLevelView', { size: SCREEN }, [
-  dialogPanel(PANEL, '角色升级', [
+  dialogContent('角色升级', PANEL, [
     node('itemLayer', { position: [0, -20] }, [0, 1, 2, 3, 4].map(row)),
     button(
       'Multiple',

@@ -114,55 +114,6 @@ export function rewardFloat(name: string, iconPath: string, amountColor: string)
   ]);
 }
 
-/** Nine-slice borders of the dialog frame picture. */
-export const DIALOG_FRAME_INSETS = { left: 80, top: 80, right: 80, bottom: 86 } as const;
-/** Nine-slice borders of the dialog title ribbon. */
-const TITLE_RIBBON_INSETS = { left: 120, top: 40, right: 120, bottom: 40 } as const;
-const TITLE_RIBBON_HEIGHT = 100;
-const TITLE_RIBBON_MIN_WIDTH = 360;
-const CLOSE_SIZE = 84;
-const CLOSE_INSET = 14;
-
-/**
- * The panel of a home dialog (the child "content" every `PopupView` animates): the lacquer frame
- * of the shared picture bundle, the title ribbon across its top edge and the close button
- * "btnClose" at its top right corner, then `items`.
- */
-export function dialogPanel(
-  size: readonly [number, number],
-  title: string,
-  items: readonly PrefabItem[],
-): NodeData {
-  const [w, h] = size;
-  return node('content', { size }, [
-    sprite({
-      frame: pic('public_res', '/ui/dialog_frame', DIALOG_FRAME_INSETS),
-      type: 'sliced',
-      sizeMode: 'custom',
-    }),
-    node(
-      'titleBar',
-      { position: [0, h / 2 - 6], size: [Math.max(TITLE_RIBBON_MIN_WIDTH, w * 0.6), TITLE_RIBBON_HEIGHT] },
-      [
-        sprite({
-          frame: pic('public_res', '/ui/dialog_title', TITLE_RIBBON_INSETS),
-          type: 'sliced',
-          sizeMode: 'custom',
-        }),
-        node('title', { position: [0, 4], color: '#fff3cf' }, [
-          label(title, { fontSize: 40, bold: true, outlineColor: '#5a1408', outlineWidth: 4 }),
-        ]),
-      ],
-    ),
-    ...items,
-    node(
-      'btnClose',
-      { position: [w / 2 - CLOSE_INSET, h / 2 - CLOSE_INSET], size: [CLOSE_SIZE, CLOSE_SIZE] },
-      [sprite({ frame: pic('public_res', '/ui/btn_close'), sizeMode: 'custom' }), component(Button)],
-    ),
-  ]);
-}
-
 /** A picture of the shared picture bundle "public_res", drawn at `size`. */
 export function icon(
   name: string,
