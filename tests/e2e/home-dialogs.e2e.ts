@@ -49,8 +49,14 @@ describe('the home dialogs in Chromium', () => {
     ['PropView', '/prefabs/PropView'],
     ['ChangePropView', '/prefabs/ChangePropView'],
     ['FoodView', '/prefabs/FoodView'],
-  ])('shows %s finished', async (name, path) => {
-    await openDialog(page, path, name);
+    ['FuryView', '/prefabs/FuryView'],
+    ['AutoView', '/prefabs/AutoView'],
+    ['PeilianView', '/prefabs/PeilianView'],
+    ['IncomeView', '/prefabs/IncomeView'],
+    ['RewardView', '/prefabs/RewardView', { type: 1 }],
+    ['SurpriseView', '/prefabs/SurpriseView', { info: { id: 1, level: 155 } }],
+  ] as [string, string, unknown?][])('shows %s finished', async (name, path, param) => {
+    await openDialog(page, path, name, param);
     await screenshot(page, `dialog-${name}`);
     expect(errors).toEqual([]);
   });

@@ -363,3 +363,22 @@ export function boostLevelAfterGrant(level: number, max: number): number {
 export function chestOffer(perBreak: number, factor: number): bigint {
   return BigInt(Math.max(0, Math.floor(perBreak))) * BigInt(Math.max(0, Math.floor(factor)));
 }
+
+/** Seconds one boost video grants (automatic training, sparring partner, prop income). */
+export const BOOST_GRANT_SEC = 600;
+/** Top levels of the three boosts. */
+export const AUTO_MAX_LEVEL = 7;
+export const PEILIAN_MAX_LEVEL = 15;
+export const INCOME_MAX_LEVEL = 50;
+/** The sparring dialog shows the level plus these as the next and the current attack terms. */
+const PEILIAN_NEXT_BASE = 5;
+const PEILIAN_NOW_BASE = 4;
+/** What the sparring dialog shows at and above its top level. */
+const PEILIAN_TOP_TERM = 20;
+
+/** The sparring dialog's [next, current] attack terms at `level` (0 when the boost is not running). */
+export function peilianTerms(level: number): [number, number] {
+  if (level >= PEILIAN_MAX_LEVEL) return [PEILIAN_TOP_TERM, PEILIAN_TOP_TERM];
+  if (level <= 0) return [PEILIAN_NEXT_BASE, 0];
+  return [level + PEILIAN_NEXT_BASE, level + PEILIAN_NOW_BASE];
+}
