@@ -87,11 +87,8 @@ export default prefab('ChooseItem', { size: CELL_SIZE }, [
   text(
     'time',
     '00:00后可立即挑战',
-    { position: [178, -46], size: [150, 24], color: '#b0321a', active: false },
-    {
-      fontSize: 16,
-      overflow: 'shrink',
-    },
+    { position: [172, -46], size: [196, 26], color: '#b0321a', active: false },
+    { fontSize: 19, bold: true },
   ),
   node('overPanel', { position: [130, 46], angle: 12, size: [112, 38], active: false }, [
     graphics((g) => {
