@@ -1,6 +1,3 @@
-import { Component } from '../../engine';
-import type { HollowOut, Node } from '../../engine';
-import { TouchEventName } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { AD } from '../ad/AD';
@@ -8,6 +5,7 @@ import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
 import { CHOOSER_GUIDE_STEP } from './ChooseItem';
+import { SpotlightGuide } from './SpotlightGuide';
 
 /** The hole around the spot to tap, in px. */
 const HOLE_WIDTH = 200;
@@ -20,32 +18,10 @@ const GUIDE_DONE_STEP = 7;
  * line of text. Tapping the spot ends the first-time guide and starts the first duel through
  * `FIRSTSTEP`.
  */
-export class ChallengeFirst extends Component {
-  /** The spotlight overlay. */
-  public view: HollowOut | null = null;
-  /** The spot to tap, drawn above the overlay. */
-  public step1: Node | null = null;
-  /** The pointing hand. */
-  public shou: Node | null = null;
-  /** The guide's text. */
-  public labelLayer: Node | null = null;
-
-  public override onLoad(): void {
-    this.step1?.on(TouchEventName.END, this.clickStep, this);
-  }
-
-  public override onDestroy(): void {
-    this.step1?.off(TouchEventName.END, this.clickStep, this);
-  }
-
+export class ChallengeFirst extends SpotlightGuide {
   /** Shows the guide with its hole around the spot. */
   public init(): void {
-    this.node.active = true;
-    const spot = this.step1;
-    if (this.view && spot) {
-      this.view.init();
-      this.view.rect(spot.x, spot.y, HOLE_WIDTH, HOLE_HEIGHT);
-    }
+    this.showHole(HOLE_WIDTH, HOLE_HEIGHT);
     if (this.shou) this.shou.active = true;
     if (this.labelLayer) this.labelLayer.active = true;
   }

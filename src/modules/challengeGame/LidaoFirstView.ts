@@ -1,11 +1,10 @@
-import { Component, TouchEventName } from '../../engine';
-import type { HollowOut, Node } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
 import type { DuelSide } from './DuelSide';
+import { SpotlightGuide } from './SpotlightGuide';
 
 const HOLE_SIZE = 150;
 /** Seconds of home sparring the guide's tap grants. */
@@ -15,32 +14,13 @@ const GUIDE_SPARRING_SEC = 10;
  * The duel's first-time guide to the sparring button: a spotlight on the button with a hand,
  * both sides paused until the spot is tapped. Placed in the duel screen; nothing opens it.
  */
-export class LidaoFirstView extends Component {
-  public view: HollowOut | null = null;
-  /** The spot to tap. */
-  public step1: Node | null = null;
-  /** The pointing hand; its first child is shown by `init`. */
-  public shou: Node | null = null;
-  public labelLayer: Node | null = null;
+export class LidaoFirstView extends SpotlightGuide {
   public AiRole: DuelSide | null = null;
   public selfRole: DuelSide | null = null;
 
-  public override onLoad(): void {
-    this.step1?.on(TouchEventName.END, this.clickStep, this);
-  }
-
-  public override onDestroy(): void {
-    this.step1?.off(TouchEventName.END, this.clickStep, this);
-  }
-
   /** Shows the guide around the spot and pauses both sides. */
   public init(): void {
-    this.node.active = true;
-    const spot = this.step1;
-    if (this.view && spot) {
-      this.view.init();
-      this.view.rect(spot.x, spot.y, HOLE_SIZE, HOLE_SIZE);
-    }
+    this.showHole(HOLE_SIZE, HOLE_SIZE);
     const hand = this.shou?.children[0];
     if (hand) hand.active = true;
     if (this.AiRole) this.AiRole.isForbidden = true;

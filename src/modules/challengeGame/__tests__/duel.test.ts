@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Scene, director, loadPhysics, random, seededRandom } from '../../../engine';
+import { Label, director, loadPhysics, random, seededRandom } from '../../../engine';
 import { Game_2001Bundle, HomeBundles } from '../../../framework/assets/AssetsMap';
 import { BundleNames } from '../../../framework/assets/BundleNames';
 import { AssetsConverter } from '../../../framework/assets/AssetsConverter';
@@ -13,10 +13,9 @@ import { ConfigContext } from '../../context/ConfigContext';
 import { loadGameBundles } from '../../home/__tests__/homeFixtures';
 import { GameData } from '../../public/GameData';
 import { UserInfo } from '../../public/UserInfo';
-import { freshPlayer } from '../../public/__tests__/RewardFixtures';
 import { ChallengeGmaeView } from '../ChallengeGmaeView';
 import { SettleView } from '../SettleView';
-import { ScriptedVideo, run } from './duelFixtures';
+import { ScriptedVideo, run, stage } from './duelFixtures';
 
 const DUEL = Game_2001Bundle.prefabs.assetsList.ChallengeGameView;
 const video = new ScriptedVideo();
@@ -39,23 +38,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  director.reset();
-  PopupManager.instance.removeAll();
-  freshPlayer();
+  stage({ [HomeBundles.prefabs.assetsList.HomeView]: prefab('HomeView', {}, []).view(UIView, {}) });
   GameData.instance.initRole();
   random.setSource(seededRandom(7));
-  UserInfo.instance.isAding = false;
-  const scene = new Scene();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(750, 1334);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  UIManager.instance.init(canvas, null, null);
-  ResManager.instance.register('/prefabs/PopMaskBg', prefab('PopMaskBg', {}, []));
-  ResManager.instance.register(
-    HomeBundles.prefabs.assetsList.HomeView,
-    prefab('HomeView', {}, []).view(UIView, {}),
-  );
   video.install();
   stops = 0;
   homes = 0;

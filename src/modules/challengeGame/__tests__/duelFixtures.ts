@@ -58,13 +58,10 @@ export class ScriptedVideo {
 }
 
 /**
- * A fresh player on the shipped tables, a scene with the managers' canvas, the public fixtures
- * loaded, and the given prefabs registered by path. Returns the canvas.
+ * A fresh player on the shipped tables, the ad flag down, a scene with the managers' canvas, and
+ * the given prefabs (and the dialog mask) registered by path. Returns the canvas.
  */
-export async function duelStage(prefabs: Readonly<Record<string, PrefabData>>): Promise<Node> {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await loadBundles();
+export function stage(prefabs: Readonly<Record<string, PrefabData>>): Node {
   director.reset();
   PopupManager.instance.removeAll();
   freshPlayer();
@@ -79,6 +76,14 @@ export async function duelStage(prefabs: Readonly<Record<string, PrefabData>>): 
   for (const [path, p] of Object.entries(prefabs)) ResManager.instance.register(path, p);
   director.tick(0);
   return canvas;
+}
+
+/** `stage` over the public fixtures, the console quiet. */
+export async function duelStage(prefabs: Readonly<Record<string, PrefabData>>): Promise<Node> {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await loadBundles();
+  return stage(prefabs);
 }
 
 /** A "click" on a button node, as its Button sends it. */
