@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import { benchBootTime } from './boot-time';
 import { benchBuildSize } from './build-size';
 import { benchBundleLoad } from './bundle-load';
+import { benchDuelFrame } from './duel-frame';
 import { benchEngineTick } from './engine-tick';
 import { benchRenderFrame } from './render-frame';
 import { benchTickSecond } from './tick-second';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   rows.push(...benchEngineTick());
   rows.push(...benchTickSecond());
   rows.push(...(await benchRenderFrame()));
+  rows.push(...(await benchDuelFrame()));
   rows.push(...(await benchBundleLoad()));
   rows.push(...benchBuildSize());
   rows.push(...(await benchBootTime()));
