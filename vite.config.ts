@@ -37,6 +37,7 @@ export default defineConfig({
               showcase: 'tests/e2e/pages/showcase.html',
               components: 'tests/e2e/pages/components.html',
               dialogs: 'tests/e2e/pages/dialogs.html',
+              props: 'tests/e2e/pages/props.html',
             }
           : {}),
       },

@@ -5,6 +5,7 @@ import { benchBuildSize } from './build-size';
 import { benchBundleLoad } from './bundle-load';
 import { benchDuelFrame } from './duel-frame';
 import { benchEngineTick } from './engine-tick';
+import { benchHomePlay } from './home-play';
 import { benchRenderFrame } from './render-frame';
 import { benchTickSecond } from './tick-second';
 import type { BenchRow } from './stats';
@@ -19,8 +20,10 @@ async function main(): Promise<void> {
   rows.push(...(await benchBundleLoad()));
   rows.push(...benchBuildSize());
   rows.push(...(await benchBootTime()));
+  rows.push(...(await benchHomePlay()));
   rmSync('dist-bench', { recursive: true, force: true });
   rmSync('dist-boot', { recursive: true, force: true });
+  rmSync('dist-home', { recursive: true, force: true });
   console.log(formatRows(rows));
 }
 

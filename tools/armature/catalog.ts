@@ -15,6 +15,7 @@ import {
   brushArmature,
   burstArmature,
   chestArmature,
+  portalArmature,
   fireworkArmature,
   flashArmature,
   smokeArmature,
@@ -262,6 +263,7 @@ export function armatureOutputs(): ArmatureOutput[] {
       skeletonFile('long', CREATURE_PALETTE, { Armature: dragonArmature() }),
       atlasFile('long', RED_DRAGON),
     ),
+    ...effect('home', 'portal', portalArmature),
     ...pair(
       'home',
       'long',

@@ -634,3 +634,84 @@ export function startArmature(): ArmatureData {
     },
   };
 }
+
+const PORTAL_RINGS = 3;
+const PORTAL_R = 70;
+
+/**
+ * The hidden portal over the home prop 3: "f2" a swirl that flares at each tap, "f4" the door
+ * opening wide before the black hole swallows the screen.
+ */
+export function portalArmature(): ArmatureData {
+  const rings = Array.from({ length: PORTAL_RINGS }, (_, i) =>
+    part({
+      name: `ring${i}`,
+      parent: 'root',
+      z: i + 1,
+      opacity: 0.85 - i * 0.2,
+      shapes: [
+        ellipse(0, 0, PORTAL_R - i * 18, (PORTAL_R - i * 18) * 0.55, i % 2 ? 'glow' : 'rays', {
+          strokeWidth: 3,
+        }),
+      ],
+    }),
+  );
+  const ps: PartData[] = [
+    part({ name: 'root' }),
+    part({
+      name: 'core',
+      parent: 'root',
+      z: 0,
+      shapes: [ellipse(0, 0, PORTAL_R - 10, (PORTAL_R - 10) * 0.5, 'keyhole', { stroke: null })],
+    }),
+    ...rings,
+    part({
+      name: 'flash',
+      parent: 'root',
+      z: 10,
+      opacity: 0,
+      shapes: [star(0, 0, PORTAL_R + 20, 18, 8, 'sparkCore', { stroke: null })],
+    }),
+  ];
+  const spin = (turn: number): KeyPoseMap =>
+    Object.fromEntries(rings.map((ring, i) => [ring.name, { rotation: (i % 2 ? -turn : turn) * (i + 1) }]));
+  return {
+    parts: ps,
+    animations: {
+      f2: animate(
+        ps,
+        0.6,
+        1,
+        [
+          { t: 0, pose: { root: { scaleX: 0.6, scaleY: 0.6 } }, ease: 'backOut' },
+          { t: 0.25, pose: { root: { scaleX: 1.1, scaleY: 1.1 } }, ease: 'sineInOut' },
+          { t: 0.6, pose: { root: { scaleX: 1, scaleY: 1 } } },
+        ],
+        [
+          { t: 0, pose: spin(0) },
+          { t: 0.6, pose: spin(120) },
+        ],
+        [
+          { t: 0, pose: { flash: { opacity: 0, scaleX: 0.3, scaleY: 0.3 } } },
+          { t: 0.15, pose: { flash: { opacity: 0.9, scaleX: 1, scaleY: 1 } } },
+          { t: 0.6, pose: { flash: { opacity: 0, scaleX: 1.4, scaleY: 1.4 } } },
+        ],
+      ),
+      f4: animate(
+        ps,
+        1,
+        1,
+        [
+          { t: 0, pose: { root: { scaleX: 1, scaleY: 1 } }, ease: 'quadIn' },
+          { t: 1, pose: { root: { scaleX: 2.6, scaleY: 2.6 } } },
+        ],
+        [
+          { t: 0, pose: spin(0) },
+          { t: 1, pose: spin(540) },
+        ],
+      ),
+    },
+  };
+}
+
+type KeyPoseMap = Record<string, { rotation: number }>;

@@ -1,7 +1,8 @@
 import { Button, Label, ProgressBar, Sprite } from '../../../src/engine';
 import { ArmatureDisplay } from '../../../src/engine/armature';
 import { component, frame, graphics, label, node, prefab, sprite } from '../../../src/engine/prefab';
-import type { NodeData, NodeProps, PrefabItem } from '../../../src/engine/prefab';
+import type { ComponentData, NodeData, NodeProps, PrefabItem } from '../../../src/engine/prefab';
+import { BundleLoader } from '../../../src/framework/assets/AssetsLoader';
 import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic } from '../../../src/framework/gui/prefabKit';
 import { ChangeSkin3 } from '../../../src/modules/public/ChangeSkin3';
@@ -244,6 +245,21 @@ const roleInfo = node('RoleInfo', { position: [0, 500], size: [560, 150] }, [
   ),
 ]);
 
+/** The portal's armature, taken from the loaded home bundle when the node is made. */
+function portal(): ComponentData {
+  return component(
+    ArmatureDisplay,
+    {},
+    {
+      setup: (display) => {
+        const bundle = BundleLoader.instance.getBundle(BundleNames.Home);
+        display.dragonAsset = bundle?.get('dragones/portal_ske', 'armature') ?? null;
+        display.dragonAtlasAsset = bundle?.get('dragones/portal_tex', 'armature') ?? null;
+      },
+    },
+  );
+}
+
 /** The hidden triggers over the prop: the feather to rub out on prop 6, the portal on prop 3. */
 const triggers = node('target', { position: [PROP_X, 0] }, [
   node('node1', { position: [0, -150], size: [300, 150] }, [
@@ -252,8 +268,8 @@ const triggers = node('target', { position: [PROP_X, 0] }, [
     ]),
   ]),
   node('node2', { position: [0, -150], size: [300, 150] }, [
-    node('door', { active: false }, [component(ArmatureDisplay)]),
-    node('glow', { active: false }, [component(ArmatureDisplay)]),
+    node('door', { active: false }, [portal()]),
+    node('glow', { active: false }, [portal()]),
   ]),
   node('heidong', { position: [0, -100], active: false }, [
     graphics((g) => {

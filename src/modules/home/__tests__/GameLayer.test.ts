@@ -256,3 +256,59 @@ describe('GameLayer: rewards are never lost', () => {
     expect(diamond?.string).toBe('105');
   });
 });
+
+describe('the hidden triggers over the prop', () => {
+  function touch(n: Node | null | undefined, phase: 'move' | 'end' | 'cancel'): void {
+    if (!n) throw new Error('no trigger');
+    const at = n.worldPosition;
+    n.emit(`touch${phase}`, new EventTouch(1, phase, at, at, at));
+  }
+
+  async function homeOn(id: number): Promise<GameLayer> {
+    const game = freshGame();
+    GameData.instance.unlockPropData(id);
+    user.nowPropId = id;
+    return (await showHome({ from: 'vavozu' }, game)).layer;
+  }
+
+  it('rubbing prop 6 for 1.5 s uncovers the feather; lifting at 1.4 s starts again from 0', async () => {
+    const target = (await homeOn(6)).target;
+    const rub = target?.node1;
+    expect(rub?.active).toBe(true);
+    touch(rub, 'move');
+    run(1.4, 0.05);
+    touch(rub, 'move');
+    touch(rub, 'end');
+    expect(rub?.children[0]?.active).toBe(false);
+    touch(rub, 'move');
+    run(1.4, 0.05);
+    touch(rub, 'move');
+    expect(rub?.children[0]?.active).toBe(false);
+    run(0.15, 0.05);
+    touch(rub, 'move');
+    expect(rub?.children[0]?.active).toBe(true);
+    const toast = vi.spyOn(UIManager.instance, 'showToast').mockImplementation(() => undefined);
+    touch(rub?.children[0], 'end');
+    expect(user.IsHasYuMao).toBe(true);
+    expect(toast).toHaveBeenCalledWith('获取羽毛');
+    expect(target?.node.active).toBe(false);
+  });
+
+  it('the portal on prop 3 opens at the third tap only, 0.5 s later, and leads to egg game 6', async () => {
+    const target = (await homeOn(3)).target;
+    const load = vi.spyOn(UIManager.instance, 'lodingView').mockImplementation(() => undefined);
+    const portal = target?.node2;
+    expect(portal?.active).toBe(true);
+    touch(portal, 'end');
+    touch(portal, 'end');
+    run(1, 0.05);
+    expect(target?.heidong?.active).toBe(false);
+    touch(portal, 'end');
+    touch(portal, 'end');
+    run(0.5, 0.05);
+    expect(target?.heidong?.active).toBe(true);
+    run(1.05, 0.05);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith(['eggReward6'], ['eggReward6'], expect.any(Function));
+  });
+});
