@@ -54,6 +54,7 @@ describe('the home dialogs in Chromium', () => {
     ['PeilianView', '/prefabs/PeilianView'],
     ['IncomeView', '/prefabs/IncomeView'],
     ['RewardView', '/prefabs/RewardView', { type: 1 }],
+    ['SkinView', '/prefabs/SkinView'],
     ['SurpriseView', '/prefabs/SurpriseView', { info: { id: 1, level: 155 } }],
   ] as [string, string, unknown?][])('shows %s finished', async (name, path, param) => {
     await openDialog(page, path, name, param);

@@ -5,7 +5,7 @@ import type { ComponentData, NodeData, NodeProps, PrefabItem } from '../../../sr
 import { BundleLoader } from '../../../src/framework/assets/AssetsLoader';
 import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic } from '../../../src/framework/gui/prefabKit';
-import { ChangeSkin3 } from '../../../src/modules/public/ChangeSkin3';
+import { ChangeSkin } from '../../../src/modules/home/ChangeSkin';
 import { CoinLayer } from '../../../src/modules/public/CoinLayer';
 import { ChangePropBtn } from '../../../src/modules/home/ChangePropBtn';
 import { GameLayer } from '../../../src/modules/home/GameLayer';
@@ -203,10 +203,7 @@ function lantern(name: string, x: number, y: number): NodeData {
 }
 
 const hero = (name: string, at: readonly [number, number]): NodeData =>
-  node(name, { position: at }, [
-    component(ArmatureDisplay),
-    component(ChangeSkin3, {}, { bind: { role: ['', ArmatureDisplay] } }),
-  ]);
+  node(name, { position: at }, [component(ArmatureDisplay)]);
 
 /** The home stamina panel: the title button, the stamina bar and the attack. */
 const roleInfo = node('RoleInfo', { position: [0, 500], size: [560, 150] }, [
@@ -351,6 +348,20 @@ const gameLayer = node('GameLayer', { size: SCREEN }, [
         RoleInfo: ['RoleInfo', RoleInfoLayer],
         propProgress: ['propProgress', PropBloodPro],
         lidao: 'lidao',
+        moveNodeRoot: 'moveNode',
+      },
+    },
+  ),
+  component(
+    ChangeSkin,
+    {},
+    {
+      bind: {
+        role: ['role', ArmatureDisplay],
+        role2: ['role2', ArmatureDisplay],
+        bg1: ['bg1', Sprite],
+        bg2: ['bg2', Sprite],
+        bg3: ['bg3', Sprite],
         moveNodeRoot: 'moveNode',
       },
     },
