@@ -5,10 +5,9 @@ import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { ResUtil } from '../../framework/assets/ResUtil';
 import { ConfigContext } from '../context/ConfigContext';
-import { ROLE_SKIN_DIR } from '../public/ChangeSkin3';
+import { ROLE_SKIN_DIR, SCENE_SKIN_DIR } from '../public/roleSkin';
 import { UserInfo } from '../public/UserInfo';
 
-const SCENE_SKIN_DIR = '/textures/sceneskin/';
 /** The hero's armature on each duel type's display: standing, kneeling, standing. */
 const ARMATURES = ['stand', 'kneel', 'stand'] as const;
 const IDLE = 'pi1';

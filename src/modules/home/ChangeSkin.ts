@@ -6,11 +6,9 @@ import { BundleNames } from '../../framework/assets/BundleNames';
 import { EventManager } from '../../framework/event/EventManager';
 import { ConfigContext } from '../context/ConfigContext';
 import { LocalEventName } from '../context/LocalEventName';
-import { loadRoleSkin } from '../public/roleSkin';
+import { loadRoleSkin, SCENE_SKIN_DIR } from '../public/roleSkin';
 import { UserInfo } from '../public/UserInfo';
 
-/** Where the scene skins' backdrops lie in the "home" bundle. */
-export const SCENE_SKIN_DIR = '/textures/sceneskin/';
 /** The scene skin whose own objects (`moveNode`) show. */
 const DEFAULT_SCENE_SKIN = 1;
 

@@ -4,6 +4,8 @@ import { BundleNames } from '../../framework/assets/BundleNames';
 
 /** Where the hero skins lie in the "home" bundle. */
 export const ROLE_SKIN_DIR = '/dragones/roleskin/';
+/** Where the scene skins' backdrops lie in the "home" bundle. */
+export const SCENE_SKIN_DIR = '/textures/sceneskin/';
 /** The hero's two armatures in every skin. */
 export type HeroArmature = 'stand' | 'kneel';
 const IDLE_ANIMATION = 'pi1';

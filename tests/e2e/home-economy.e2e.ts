@@ -1,0 +1,208 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+
+// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
+const AGREE = { x: 505, y: 407 };
+const MAX_TAPS = 80;
+const TAP_GAP_MS = 60;
+// The coins float 1.5 s before they are paid; leave a margin.
+const PAY_WAIT_MS = 2200;
+const VIDEO = '[data-testid="ad-video"]';
+const CLOSE = '[data-testid="ad-video-close"]';
+
+/** The design point (y up, from the bottom left) of the first node named `name` under the view `view`. */
+function pointOf(page: Page, view: string, name: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([v, n]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((c) => c.name === v);
+      type Tree = { name: string; activeInHierarchy: boolean; children: readonly Tree[] };
+      const find = (t: Tree): Tree | null => {
+        if (t.name === n && t.activeInHierarchy) return t;
+        for (const c of t.children) {
+          const hit = find(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const hit = root ? (find(root) as unknown as { worldPosition: { x: number; y: number } } | null) : null;
+      if (!hit || !canvas) return null;
+      const origin = canvas.worldPosition;
+      return { x: hit.worldPosition.x - origin.x + 375, y: hit.worldPosition.y - origin.y + 667 };
+    },
+    [view, name] as const,
+  );
+}
+
+/** Taps the first active node named `name` under the view `view`, as a finger would. */
+async function tapNode(page: Page, view: string, name: string, dy = 0): Promise<void> {
+  const at = await pointOf(page, view, name);
+  if (!at) throw new Error(`no ${name} in ${view}`);
+  await tapDesign(page, at.x, at.y + dy);
+}
+
+/** Waits for the dialog's open animation to end (and its cells' pictures to arrive). */
+async function waitForDialog(page: Page, name: string): Promise<void> {
+  await waitForView(page, name);
+  await page.waitForFunction((n) => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
+    return view?.getChildByName('content')?.scale === 1;
+  }, name);
+  await page.waitForTimeout(400);
+}
+
+/** Closes the dialog on top with its close button and waits until it has gone. */
+async function closeDialog(page: Page, name: string): Promise<void> {
+  await tapNode(page, name, 'btnClose');
+  await page.waitForFunction((n) => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    return !canvas?.children.some((l) => l.children.some((c) => c.name === n));
+  }, name);
+}
+
+/** A stored value, decoded from its JSON (tagged maps as entry lists). */
+async function stored<T>(page: Page, key: string): Promise<T | null> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  return raw ? (JSON.parse(raw) as T) : null;
+}
+
+async function balance(page: Page, key: 'COIN_STR' | 'DIAMOND'): Promise<bigint> {
+  const value = await stored<string | number>(page, key);
+  return BigInt(value ?? (key === 'COIN_STR' ? 100 : 100));
+}
+
+/** Watches the simulated rewarded video to its end and closes it. */
+async function watchVideo(page: Page): Promise<void> {
+  await page.waitForSelector(VIDEO);
+  await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: 15_000 });
+  await page.click(CLOSE);
+  await page.waitForSelector(VIDEO, { state: 'detached' });
+}
+
+/** The floating coin amount on the home screen ("+100"), or "" while none floats. */
+function floatingCoins(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+    const coin = home?.getChildByPath('GameLayer/addAniLayer')?.children.find((n) => n.name === 'AddCoin');
+    const label = coin?.getChildByPath('num')?.components.find((c) => 'string' in c) as
+      { string?: string } | undefined;
+    return label?.string ?? '';
+  });
+}
+
+describe('the home economy in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  let coins = 0n;
+  let diamonds = 0n;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(inject('baseUrl'));
+    await waitForDialog(page, 'UserTip');
+    await tapDesign(page, AGREE.x, AGREE.y);
+    await waitForView(page, 'HomeView');
+    await page.waitForTimeout(800);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('earns coins by chopping', async () => {
+    const before = await balance(page, 'COIN_STR');
+    const prop = await pointOf(page, 'HomeView', 'prop_layer');
+    if (!prop) throw new Error('no prop');
+    let floating = '';
+    for (let i = 0; i < MAX_TAPS && !floating; i++) {
+      await tapDesign(page, prop.x, prop.y - 120);
+      await page.waitForTimeout(TAP_GAP_MS);
+      floating = await floatingCoins(page);
+    }
+    expect(floating).toMatch(/^\+\d+$/);
+    await page.waitForTimeout(PAY_WAIT_MS);
+    coins = await balance(page, 'COIN_STR');
+    expect(coins - before).toBe(BigInt(floating.slice(1)));
+    diamonds = await balance(page, 'DIAMOND');
+  });
+
+  it('buys a level of attack for its 100 coins', async () => {
+    await tapNode(page, 'HomeView', 'upLevelBtn');
+    await waitForDialog(page, 'UpLevelView');
+    await screenshot(page, 'economy-1-upgrade');
+    await tapNode(page, 'UpLevelView', 'upLevelBtn');
+    await page.waitForTimeout(300);
+    expect(await balance(page, 'COIN_STR')).toBe(coins - 100n);
+    coins -= 100n;
+    const levels = await stored<{ id: number; level: number }[]>(page, 'ATTRIBUTE_INFO');
+    expect(levels?.[0]).toEqual({ id: 1, level: 2 });
+    expect((await stored<{ attck_value: number }>(page, 'ROLE_INFO'))?.attck_value).toBe(20);
+    await screenshot(page, 'economy-2-upgraded');
+    await closeDialog(page, 'UpLevelView');
+  });
+
+  it('eats the diamond food for a watched video: 50 breaks of the plank, 1250 diamonds', async () => {
+    await tapNode(page, 'HomeView', 'foodBtn');
+    await waitForDialog(page, 'FoodView');
+    await screenshot(page, 'economy-3-food');
+    const second = await pointOf(page, 'FoodView', 'page0');
+    if (!second) throw new Error('no food page');
+    // The second cell's use button: cell centres are 180 px apart from the top of the page.
+    await tapNode(page, 'FoodView', 'use_btn', -180);
+    await watchVideo(page);
+    await page.waitForTimeout(300);
+    expect(await balance(page, 'DIAMOND')).toBe(diamonds + 1250n);
+    diamonds += 1250n;
+    expect(await balance(page, 'COIN_STR')).toBe(coins);
+    await closeDialog(page, 'FoodView');
+  });
+
+  it('levels the plank for 500 diamonds and chooses it in the switcher', async () => {
+    await tapNode(page, 'HomeView', 'propViewBtn');
+    await waitForDialog(page, 'PropView');
+    await tapNode(page, 'PropView', 'upLevelBtn');
+    await page.waitForTimeout(300);
+    expect(await balance(page, 'DIAMOND')).toBe(diamonds - 500n);
+    diamonds -= 500n;
+    const props = await stored<{ v: [number, { level: number; addCoin: number }][] }>(page, 'PROP_INFO');
+    expect(props?.v.find(([id]) => id === 1)?.[1]).toMatchObject({ level: 2, addCoin: 200 });
+    await screenshot(page, 'economy-4-props');
+    await closeDialog(page, 'PropView');
+    await tapNode(page, 'HomeView', 'changeBtn');
+    await waitForDialog(page, 'ChangePropView');
+    await screenshot(page, 'economy-5-switcher');
+    await tapNode(page, 'ChangePropView', 'iconFrame');
+    expect(await stored<number>(page, 'NOWPROP_ID')).toBe(1);
+    await closeDialog(page, 'ChangePropView');
+    await page.waitForTimeout(500);
+    const stack = await page.evaluate(() => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      return home?.getChildByPath('GameLayer/prop_layer')?.children.length ?? 0;
+    });
+    expect(stack).toBeGreaterThan(0);
+    expect([await balance(page, 'COIN_STR'), await balance(page, 'DIAMOND')]).toEqual([coins, diamonds]);
+    await screenshot(page, 'economy-6-home-level-2');
+  });
+
+  it('wears the owned role skin from the skin dialog', async () => {
+    await tapNode(page, 'HomeView', 'SkinBtn');
+    await waitForDialog(page, 'SkinView');
+    await screenshot(page, 'economy-7-skins');
+    await tapNode(page, 'SkinView', 'roleBtn');
+    await page.waitForTimeout(600);
+    await tapNode(page, 'SkinView', 'chooseBtn2');
+    expect(await stored<number>(page, 'NOWROLESKIN')).toBe(1);
+    await screenshot(page, 'economy-8-role-skin');
+    await closeDialog(page, 'SkinView');
+    expect([await balance(page, 'COIN_STR'), await balance(page, 'DIAMOND')]).toEqual([coins, diamonds]);
+    expect(errors).toEqual([]);
+  });
+});
