@@ -69,3 +69,14 @@ export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIM
     { timeout: timeoutMs },
   );
 }
+
+/** Waits until the dialog of that name is on screen with its open animation done (scale 1), then lets its cells' pictures arrive. */
+export async function waitForDialog(page: Page, name: string, settleMs = 400): Promise<void> {
+  await waitForView(page, name);
+  await page.waitForFunction((n) => {
+    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+    const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
+    return view?.getChildByName('content')?.scale === 1;
+  }, name);
+  await page.waitForTimeout(settleMs);
+}

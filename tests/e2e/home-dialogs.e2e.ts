@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+import { launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
 
 // "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
 const AGREE = { x: 505, y: 407 };
@@ -14,14 +14,7 @@ async function openDialog(page: Page, path: string, name: string, param?: unknow
     },
     [path, param ?? null] as const,
   );
-  await waitForView(page, name);
-  await page.waitForFunction((n) => {
-    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-    const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
-    return view?.getChildByName('content')?.scale === 1;
-  }, name);
-  // The cells' pictures arrive after the open.
-  await page.waitForTimeout(400);
+  await waitForDialog(page, name);
 }
 
 describe('the home dialogs in Chromium', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+import { launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
 
 // "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
 const AGREE = { x: 505, y: 407 };
@@ -40,17 +40,6 @@ async function tapNode(page: Page, view: string, name: string, dy = 0): Promise<
   const at = await pointOf(page, view, name);
   if (!at) throw new Error(`no ${name} in ${view}`);
   await tapDesign(page, at.x, at.y + dy);
-}
-
-/** Waits for the dialog's open animation to end (and its cells' pictures to arrive). */
-async function waitForDialog(page: Page, name: string): Promise<void> {
-  await waitForView(page, name);
-  await page.waitForFunction((n) => {
-    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-    const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
-    return view?.getChildByName('content')?.scale === 1;
-  }, name);
-  await page.waitForTimeout(400);
 }
 
 /** Closes the dialog on top with its close button and waits until it has gone. */
