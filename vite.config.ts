@@ -28,19 +28,23 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
-      // The game and the engine's demo page; the browser tests' build adds its own pages.
-      input: {
-        index: 'index.html',
-        demo: 'demo.html',
-        ...(process.env.BRICK_TEST_PAGES === '1'
-          ? {
-              showcase: 'tests/e2e/pages/showcase.html',
-              components: 'tests/e2e/pages/components.html',
-              dialogs: 'tests/e2e/pages/dialogs.html',
-              props: 'tests/e2e/pages/props.html',
-            }
-          : {}),
-      },
+      // The game and the engine's demo page; the browser tests' build adds its own pages. The boot
+      // benchmark's bare page is built on its own, so it leaves the game's chunks as they ship.
+      input:
+        process.env.BRICK_BENCH_BARE === '1'
+          ? { bare: 'bench/pages/bare-pixi.html' }
+          : {
+              index: 'index.html',
+              demo: 'demo.html',
+              ...(process.env.BRICK_TEST_PAGES === '1'
+                ? {
+                    showcase: 'tests/e2e/pages/showcase.html',
+                    components: 'tests/e2e/pages/components.html',
+                    dialogs: 'tests/e2e/pages/dialogs.html',
+                    props: 'tests/e2e/pages/props.html',
+                  }
+                : {}),
+            },
     },
     outDir: 'dist',
     assetsInlineLimit: 0,

@@ -1,45 +1,27 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BARE_DIR, BENCH_OUT } from './build';
 import type { BenchRow } from './stats';
 
 const KB = 1024;
-const INITIAL_BUDGET_KB = 250;
-
-function gz(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
-}
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
     const p = join(dir, f);
+    if (p === join(BENCH_OUT, BARE_DIR)) return [];
     return statSync(p).isDirectory() ? walk(p) : [p];
   });
 }
 
-/** Gzipped size of the initial download (HTML and the chunks it loads at once) and of the whole build. */
-export function benchBuildSize(): BenchRow[] {
-  const out = 'dist-bench';
-  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => join(out, m[1]));
-  const initial = gz(join(out, 'index.html')) + entry.reduce((s, f) => s + gz(f), 0);
-  const all = walk(out).reduce((s, f) => s + gz(f), 0);
+/** Gzipped size of the whole build, against the download before the first frame. */
+export function benchBuildSize(initialKB: number): BenchRow[] {
+  const all = walk(BENCH_OUT).reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
   return [
     {
-      name: 'initial download, gzipped (vs its budget)',
-      value: initial / KB,
-      baseline: INITIAL_BUDGET_KB,
-      unit: 'KB',
-      bar: 1,
-    },
-    {
-      name: 'whole build, gzipped (vs the initial download)',
+      name: 'whole build, gzipped (vs the download before the first frame)',
       value: all / KB,
-      baseline: initial / KB,
+      baseline: initialKB,
       unit: 'KB',
     },
   ];

@@ -30,7 +30,7 @@ export async function benchBundleLoad(): Promise<BenchRow[]> {
       throw new Error('bundle progress was not monotonic or did not complete');
     return [
       {
-        name: 'bundle load, 200 files (progress monotonic, completed)',
+        name: 'bundle load, 200 files, median of ABBA rounds (progress ok)',
         value: r.loaderMs,
         baseline: r.fetchMs,
         unit: 'ms',

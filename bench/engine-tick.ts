@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { Component, Node, Scene, director, tween } from '../src/engine';
 import type { BenchRow } from './stats';
-import { median } from './stats';
+import { alternate, median } from './stats';
 
 const NODES = 2000;
 const TWEENS = 500;
@@ -9,12 +9,17 @@ const SCHEDULES = 200;
 const FRAMES = 600;
 const WARMUP = 120;
 const DT = 1 / 60;
+const RUNS = 8;
 
 class Ticker extends Component {
   public ticks = 0;
   public override onLoad(): void {
     this.schedule(() => this.ticks++, 0.05);
   }
+}
+
+function clearRenderFlags(node: Node): void {
+  if (node.renderFlags !== 0) node.renderFlags = 0;
 }
 
 function engineFrames(): number[] {
@@ -43,8 +48,9 @@ function engineFrames(): number[] {
   for (let f = 0; f < WARMUP + FRAMES; f++) {
     const t0 = performance.now();
     director.tick(DT);
-    // The renderer would drain the changed nodes each frame.
-    scene.drainDirtyNodes(() => undefined);
+    // The renderer drains the changed nodes each frame and clears what it synced, so the next
+    // change queues the node again.
+    scene.drainDirtyNodes(clearRenderFlags);
     if (f >= WARMUP) times.push(performance.now() - t0);
   }
   director.reset();
@@ -111,15 +117,21 @@ function bareFrames(): number[] {
   return times;
 }
 
-/** Median director.tick cost against bare loops doing the same work. */
-export function benchEngineTick(): BenchRow[] {
-  const engine = median(engineFrames());
-  const bare = median(bareFrames());
+/**
+ * director.tick cost against bare loops doing the same work: the median frame of each run, runs
+ * in ABBA order, and the median of the runs.
+ */
+export async function benchEngineTick(): Promise<BenchRow[]> {
+  const runs = await alternate(
+    RUNS,
+    () => median(engineFrames()),
+    () => median(bareFrames()),
+  );
   return [
     {
       name: `engine tick (${NODES} nodes, ${TWEENS} tweens, ${SCHEDULES} schedules)`,
-      value: engine,
-      baseline: bare,
+      value: median(runs.a),
+      baseline: median(runs.b),
       unit: 'ms',
       bar: 3,
     },

@@ -1,6 +1,7 @@
 // Benchmarks: each figure is printed as a ratio against a baseline measured in the same run.
 import { rmSync } from 'node:fs';
 import { benchBootTime } from './boot-time';
+import { BENCH_OUT, buildForBench } from './build';
 import { benchBuildSize } from './build-size';
 import { benchBundleLoad } from './bundle-load';
 import { benchDuelFrame } from './duel-frame';
@@ -13,17 +14,24 @@ import { formatRows } from './stats';
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
-  rows.push(...benchEngineTick());
+  rows.push(...(await benchEngineTick()));
   rows.push(...benchTickSecond());
   rows.push(...(await benchRenderFrame()));
   rows.push(...(await benchDuelFrame()));
   rows.push(...(await benchBundleLoad()));
-  rows.push(...benchBuildSize());
-  rows.push(...(await benchBootTime()));
-  rows.push(...(await benchHomePlay()));
-  rmSync('dist-bench', { recursive: true, force: true });
-  rmSync('dist-boot', { recursive: true, force: true });
-  rmSync('dist-home', { recursive: true, force: true });
+  buildForBench();
+  try {
+    const boot = await benchBootTime();
+    rows.push(...boot.rows);
+    rows.push(...benchBuildSize(boot.initialKB));
+  } finally {
+    rmSync(BENCH_OUT, { recursive: true, force: true });
+  }
+  try {
+    rows.push(...(await benchHomePlay()));
+  } finally {
+    rmSync('dist-home', { recursive: true, force: true });
+  }
   console.log(formatRows(rows));
 }
 

@@ -6,6 +6,34 @@ export function median(values: readonly number[]): number {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
+/** The runs of both sides of a pair. */
+export interface PairRuns<A, B> {
+  readonly a: A[];
+  readonly b: B[];
+}
+
+/**
+ * Runs a pair `runs` times each in the order A B B A A B B A..., so that warm-up, caches and a
+ * drifting machine load favour neither side. `runs` should be even.
+ */
+export async function alternate<A, B>(
+  runs: number,
+  a: () => A | Promise<A>,
+  b: () => B | Promise<B>,
+): Promise<PairRuns<A, B>> {
+  const out: PairRuns<A, B> = { a: [], b: [] };
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      out.a.push(await a());
+      out.b.push(await b());
+    } else {
+      out.b.push(await b());
+      out.a.push(await a());
+    }
+  }
+  return out;
+}
+
 /** One printed figure: a measurement against its same-run baseline. */
 export interface BenchRow {
   name: string;
@@ -22,7 +50,7 @@ export function formatRows(rows: readonly BenchRow[]): string {
     const ratio = r.baseline > 0 ? r.value / r.baseline : Number.NaN;
     const bar =
       r.bar === undefined ? '' : ratio <= r.bar ? `  (bar ${r.bar}x: ok)` : `  (bar ${r.bar}x: OVER)`;
-    return `${r.name.padEnd(52)} ${r.value.toFixed(3).padStart(12)} ${r.unit.padEnd(4)} vs ${r.baseline
+    return `${r.name.padEnd(60)} ${r.value.toFixed(3).padStart(12)} ${r.unit.padEnd(4)} vs ${r.baseline
       .toFixed(3)
       .padStart(12)} ${r.unit.padEnd(4)} = ${ratio.toFixed(2)}x${bar}`;
   });

@@ -2,9 +2,10 @@
 // The result lands in window.__bundleBench.
 import { AssetLoader } from '../../src/engine';
 import type { AssetFile, AssetSource } from '../../src/engine';
+import { median } from '../stats';
 
 const FILES = 200;
-const ROUNDS = 5;
+const ROUNDS = 6;
 const BUNDLE = 'bench200';
 
 declare global {
@@ -55,24 +56,27 @@ async function fetchRound(round: number): Promise<number> {
   return performance.now() - t0;
 }
 
+// Rounds alternate A B B A..., so that the connection's warm-up favours neither side.
 async function run(): Promise<void> {
   const loaderMs: number[] = [];
   const fetchMs: number[] = [];
   let monotonic = true;
   let completed = true;
-  for (let r = 0; r < ROUNDS; r++) {
-    fetchMs.push(await fetchRound(r));
+  const loaderSide = async (r: number): Promise<void> => {
     const l = await loaderRound(r);
     loaderMs.push(l.ms);
     monotonic &&= l.monotonic;
     completed &&= l.completed;
-  }
-  window.__bundleBench = {
-    loaderMs: Math.min(...loaderMs),
-    fetchMs: Math.min(...fetchMs),
-    monotonic,
-    completed,
   };
+  const fetchSide = async (r: number): Promise<void> => {
+    fetchMs.push(await fetchRound(r));
+  };
+  for (let r = 0; r < ROUNDS; r++) {
+    const [first, second] = r % 2 === 0 ? [loaderSide, fetchSide] : [fetchSide, loaderSide];
+    await first(r);
+    await second(r);
+  }
+  window.__bundleBench = { loaderMs: median(loaderMs), fetchMs: median(fetchMs), monotonic, completed };
 }
 
 void run();

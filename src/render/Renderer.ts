@@ -1,7 +1,7 @@
 import { Application, Container } from 'pixi.js';
 import type { Director, Scene } from '../engine';
 import { Graphics, Label, Sprite } from '../engine';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_FRAME_SEC } from './constants';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FIRST_FRAME_MARK, MAX_FRAME_SEC } from './constants';
 import { SceneMirror } from './SceneMirror';
 import { installCjkLineBreaking } from './cjkLineBreak';
 import { TextureCache } from './TextureCache';
@@ -37,6 +37,7 @@ export class Renderer {
   private _offsetY = 0;
   private _rafId = 0;
   private _lastMs = -1;
+  private _firstFrameDrawn = false;
   private readonly _down = new Set<number>();
 
   private constructor(
@@ -110,9 +111,13 @@ export class Renderer {
     this._lastMs = -1;
   }
 
-  /** Draws the current state once. */
+  /** Draws the current state once; marks the first frame that shows a scene with its pictures. */
   public render(): void {
     this.app.renderer.render(this.app.stage);
+    if (!this._firstFrameDrawn && this._director.scene && this.textures.pendingCount === 0) {
+      this._firstFrameDrawn = true;
+      performance.mark(FIRST_FRAME_MARK);
+    }
   }
 
   private _fit(): void {

@@ -38,6 +38,11 @@ export class TextureCache {
     return p;
   }
 
+  /** Pictures asked for and not yet loaded or failed. */
+  public get pendingCount(): number {
+    return this._pending.size;
+  }
+
   /** A texture to draw until the real one arrives. */
   public get placeholder(): Texture {
     return Texture.EMPTY;

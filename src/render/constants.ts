@@ -9,3 +9,8 @@ export const DEFAULT_FONT_FAMILY =
 /** Pictures are rasterised at this multiple of their natural size so they stay sharp when scaled. */
 export const SVG_RESOLUTION = 2;
 export const DEG_TO_RAD = Math.PI / 180;
+/**
+ * Name of the performance mark set once the first frame with the scene's pictures loaded has been
+ * drawn: what the player first sees. The download benchmark counts the requests started before it.
+ */
+export const FIRST_FRAME_MARK = 'first-frame';
