@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import type { Plugin } from 'vite';
 import type * as Services from './tools/services/services';
+import { assetBundleIndex } from './tools/vite/assetBundleIndex.ts';
 
 type ServicesModule = typeof Services;
 
@@ -24,7 +25,7 @@ function localServices(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [localServices()],
+  plugins: [localServices(), assetBundleIndex()],
   build: {
     target: 'es2022',
     rollupOptions: {

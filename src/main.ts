@@ -1,4 +1,14 @@
-import { AssetLoader, AudioEngine, Scene, director, hostClock, loadPhysics, random } from './engine';
+import {
+  AssetLoader,
+  AudioEngine,
+  DeferredAudioBackend,
+  Scene,
+  director,
+  firstFrame,
+  hostClock,
+  loadPhysics,
+  random,
+} from './engine';
 import { PrefabData, instantiate } from './engine/prefab';
 import { AssetsConverter } from './framework/assets/AssetsConverter';
 import { BundleLoader } from './framework/assets/AssetsLoader';
@@ -14,8 +24,9 @@ import { VavOzulication } from './modules/VavOzulication';
 import { settings } from './framework/settings';
 import { installSimulatedVideo } from './host/adapters/SimulatedRewardedVideo';
 import { SimulatedVideoOverlay } from './render/SimulatedVideoOverlay';
+import type { HowlerBackend } from './render/audio/HowlerBackend';
 import { Renderer } from './render';
-import { HowlerBackend, installAudioUnlock } from './render/audio/HowlerBackend';
+import { installAudioUnlock } from './render/audio/audioUnlock';
 
 /** What a rewarded video ended with: the grant, closed early, or none could be shown. */
 type VideoOutcome = 'reward' | 'closed' | 'failed';
@@ -60,7 +71,15 @@ function requestRewardedVideo(): Promise<VideoOutcome> {
 const MAIN_SCENE = '/scenes/Main';
 const BACKGROUND = 0x1b0f0a;
 
+/** Sound's library comes in its own chunk when sound is first asked for. */
+async function createHowlerBackend(): Promise<HowlerBackend> {
+  const { HowlerBackend } = await firstFrame.after(() => import('./render/audio/HowlerBackend'));
+  return new HowlerBackend();
+}
+
 async function boot(): Promise<void> {
+  // What the splash does not need waits until it has been drawn.
+  firstFrame.hold();
   hostClock.install(runtimeClock, runtimeClock);
   installSimulatedVideo({
     presenter: new SimulatedVideoOverlay(document.body),
@@ -71,10 +90,12 @@ async function boot(): Promise<void> {
     loadJsonArray: fetchDocuments.loadJsonArray,
   });
   random.setSource({ next: Math.random });
-  // The physics library comes in its own chunk, after the first screen's files.
-  void loadPhysics();
+  // The physics library comes in its own chunk once the splash is on screen, well before the
+  // home screen's chopping needs it.
+  void firstFrame.after(loadPhysics);
   const renderer = await Renderer.create(director, { background: BACKGROUND });
-  const audio = new AudioEngine(new HowlerBackend());
+  void renderer.firstFrameDrawn.then(() => firstFrame.open());
+  const audio = new AudioEngine(new DeferredAudioBackend(createHowlerBackend));
   installAudioUnlock(renderer.app.canvas, audio);
   AudioPlayer.install(audio);
 

@@ -50,3 +50,16 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Every bundle folder under /assets, each with a lazy import of its file index (tools/vite). */
+declare module 'virtual:asset-bundles' {
+  /** One bundle's globs; the shape of `BundleGlobs` in src/host/bundles/bundleSource.ts. */
+  interface BundleIndexModule {
+    readonly folders: Readonly<Record<string, unknown>>;
+    readonly modules: Readonly<Record<string, () => Promise<unknown>>>;
+    readonly json: Readonly<Record<string, () => Promise<unknown>>>;
+    readonly sizes: Readonly<Record<string, unknown>>;
+    readonly urls: Readonly<Record<string, unknown>>;
+  }
+  export const bundleIndexes: Readonly<Record<string, () => Promise<BundleIndexModule>>>;
+}

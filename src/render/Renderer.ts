@@ -38,6 +38,9 @@ export class Renderer {
   private _rafId = 0;
   private _lastMs = -1;
   private _firstFrameDrawn = false;
+  private _onFirstFrame: () => void = () => undefined;
+  /** Resolves once the first frame showing a scene with its pictures loaded has been drawn. */
+  public readonly firstFrameDrawn = new Promise<void>((resolve) => (this._onFirstFrame = resolve));
   private readonly _down = new Set<number>();
 
   private constructor(
@@ -117,6 +120,7 @@ export class Renderer {
     if (!this._firstFrameDrawn && this._director.scene && this.textures.pendingCount === 0) {
       this._firstFrameDrawn = true;
       performance.mark(FIRST_FRAME_MARK);
+      this._onFirstFrame();
     }
   }
 

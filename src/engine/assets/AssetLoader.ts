@@ -109,7 +109,7 @@ export class AssetLoader implements BundleLookup {
 
   private async _load(name: string, pending: PendingLoad): Promise<BundleLoadResult> {
     try {
-      const listed = this._source.files(name);
+      const listed = await this._source.files(name);
       if (!listed) return { bundle: null, error: new Error(`no asset bundle named "${name}"`) };
       const bundle = new AssetBundle(name, this._log);
       const files = listed.filter((file) => {

@@ -29,8 +29,11 @@ export interface PictureData {
  * spriteFrame, a `PictureData`; json and armature, the parsed JSON value; audio, the URL string.
  */
 export interface AssetSource {
-  /** The files of a bundle, or null when there is no such bundle. */
-  files(bundle: string): readonly AssetFile[] | null;
+  /**
+   * The files of a bundle, or null when there is no such bundle; may answer later (a bundle's
+   * index fetched on demand). A rejected answer fails the bundle's load.
+   */
+  files(bundle: string): readonly AssetFile[] | null | Promise<readonly AssetFile[] | null>;
   /** Loads one file; may reject, or never settle (the loader times it out). */
   load(file: AssetFile): Promise<unknown>;
 }

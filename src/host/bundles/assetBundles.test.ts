@@ -31,12 +31,16 @@ const BUNDLE_FOLDERS = [
 ];
 
 describe('bundleSource', () => {
-  it('knows every bundle folder, with or without files', () => {
-    expect(BUNDLE_FOLDERS.filter((name) => bundleSource.files(name) === null)).toEqual([]);
+  it('knows every bundle folder, with or without files', async () => {
+    const listed = await Promise.all(BUNDLE_FOLDERS.map((name) => bundleSource.files(name)));
+    expect(BUNDLE_FOLDERS.filter((_, i) => listed[i] === null)).toEqual([]);
+    expect(await bundleSource.files('no_such_bundle')).toBeNull();
   });
 
-  it('lists the data tables of "public" from the glob', () => {
-    const tables = (bundleSource.files('public') ?? []).filter((f) => f.kind === 'json').map((f) => f.path);
+  it('lists the data tables of "public" from its own index', async () => {
+    const tables = ((await bundleSource.files('public')) ?? [])
+      .filter((f) => f.kind === 'json')
+      .map((f) => f.path);
     expect(tables).toContain('configs/RBpf_config');
   });
 });

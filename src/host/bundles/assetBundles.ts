@@ -1,5 +1,6 @@
+import { bundleIndexes } from 'virtual:asset-bundles';
 import type { PictureReader } from './bundleSource';
-import { createBundleSource } from './bundleSource';
+import { createLazyBundleSource } from './bundleSource';
 
 async function fetchOk(url: string): Promise<Response> {
   const response = await fetch(url);
@@ -13,22 +14,9 @@ const fetchPictureReader: PictureReader = {
 };
 
 /**
- * Every bundle folder of /assets as an `AssetSource` for the asset loader. The globs stay in this
- * one module. Prefabs and tables become lazy chunks; pictures and sounds are emitted files whose
- * addresses alone are inlined (a lazy address import would cost a script fetch per picture); the
- * empty ".keep" markers make bundle folders without files known too.
+ * Every bundle folder of /assets as an `AssetSource` for the asset loader. Each bundle's file index
+ * is a chunk of its own (tools/vite/assetBundleIndex.ts), fetched when the bundle first loads.
+ * Prefabs and tables become lazy chunks; pictures and sounds are emitted files whose addresses
+ * alone are inlined in the index (a lazy address import would cost a script fetch per picture).
  */
-export const bundleSource = createBundleSource(
-  {
-    folders: import.meta.glob('/assets/*/.keep', { eager: true, query: '?raw', import: 'default' }),
-    modules: import.meta.glob(['/assets/**/*.ts', '!/assets/**/*.test.ts', '!/assets/**/*.d.ts']),
-    json: import.meta.glob('/assets/**/*.json', { import: 'default' }),
-    sizes: import.meta.glob('/assets/*/.sizes.json', { eager: true, import: 'default' }),
-    urls: import.meta.glob('/assets/**/*.{svg,png,mp3,ogg}', {
-      eager: true,
-      query: '?url',
-      import: 'default',
-    }),
-  },
-  fetchPictureReader,
-);
+export const bundleSource = createLazyBundleSource(bundleIndexes, fetchPictureReader);

@@ -6,7 +6,7 @@ import { ManualClock } from '../../engine/services/clock';
 import { instantiate } from '../../engine/prefab';
 import { Sprite } from '../../engine';
 import type { BundleGlobs, PictureReader } from './bundleSource';
-import { createBundleSource } from './bundleSource';
+import { createBundleSource, createLazyBundleSource } from './bundleSource';
 
 const FIXTURE_ROOT = '/tests/fixtures/bundles/';
 const PROJECT_DIR = join(import.meta.dirname, '../../..');
@@ -116,5 +116,40 @@ describe('createBundleSource', () => {
     await expect(
       source.load({ bundle: 'home', path: 'prefabs/B', kind: 'prefab', extension: 'ts' }),
     ).rejects.toThrow('home/prefabs/B.ts');
+  });
+
+  it('imports the index of a bundle only when that bundle first loads, and again after a failed import', async () => {
+    const homeGlobs: BundleGlobs = {
+      folders: { '/assets/home/.keep': true },
+      modules: {},
+      json: { '/assets/home/configs/t.json': lazy([{ id: 1 }]) },
+      urls: {},
+    };
+    const imports = { home: 0, boss: 0 };
+    const source = createLazyBundleSource(
+      {
+        home: () => {
+          imports.home++;
+          return Promise.resolve(homeGlobs);
+        },
+        boss: () => {
+          imports.boss++;
+          return imports.boss === 1
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({ ...homeGlobs, folders: { '/assets/boss/.keep': true }, json: {} });
+        },
+      },
+      diskReader,
+    );
+    const loader = new AssetLoader({ source, timers: new ManualClock(), log: vi.fn() });
+    expect(imports).toEqual({ home: 0, boss: 0 });
+    const home = await loader.loadBundle('home');
+    expect(home.bundle?.get('configs/t', 'json')?.json).toEqual([{ id: 1 }]);
+    expect(await source.files('nothing')).toBeNull();
+    expect(imports).toEqual({ home: 1, boss: 0 });
+    const failed = await loader.loadBundle('boss');
+    expect(failed.error?.message).toBe('offline');
+    expect((await loader.loadBundle('boss')).error).toBeNull();
+    expect(imports).toEqual({ home: 1, boss: 2 });
   });
 });

@@ -103,6 +103,11 @@ async function answerUrl(
   return size ? ({ url, size } satisfies PictureData) : { url };
 }
 
+/** An `AssetSource` that lists its bundles at once. */
+export interface ListedAssetSource extends AssetSource {
+  files(bundle: string): readonly AssetFile[] | null;
+}
+
 /**
  * The `AssetSource` of every bundle folder under `root`: prefab and JSON modules as their lazy
  * imports, pictures and sounds by address (a picture's file is read when its bundle loads, for its
@@ -112,7 +117,7 @@ export function createBundleSource(
   globs: BundleGlobs,
   reader: PictureReader,
   root: string = ASSETS_ROOT,
-): AssetSource {
+): ListedAssetSource {
   const bundles = new Map<string, Map<string, GlobFile>>();
   const ensure = (bundle: string): Map<string, GlobFile> => {
     let files = bundles.get(bundle);
@@ -158,6 +163,45 @@ export function createBundleSource(
     load: (file) => {
       const entry = byKey.get(fileKey(file));
       return entry ? entry.load() : Promise.reject(new Error(`no file ${fileKey(file)}`));
+    },
+  };
+}
+
+/** Per bundle name, a lazy import of that bundle's globs. */
+export type BundleIndexes = Readonly<Record<string, () => Promise<BundleGlobs>>>;
+
+/**
+ * The `AssetSource` of bundles whose file indexes are fetched one by one: a bundle's globs are
+ * imported when it is first listed (the loader lists a bundle as it starts loading it), so an
+ * index of a bundle not yet loaded costs nothing. A bundle whose index fails to arrive cannot be
+ * listed, and the loader reports it as failed.
+ */
+export function createLazyBundleSource(
+  indexes: BundleIndexes,
+  reader: PictureReader,
+  root: string = ASSETS_ROOT,
+): AssetSource {
+  const sources = new Map<string, Promise<ListedAssetSource>>();
+  const sourceOf = (bundle: string): Promise<ListedAssetSource> | null => {
+    if (!Object.hasOwn(indexes, bundle)) return null;
+    let source = sources.get(bundle);
+    if (!source) {
+      source = indexes[bundle]().then((globs) => createBundleSource(globs, reader, root));
+      // A failed index may be asked for again.
+      source.catch(() => sources.delete(bundle));
+      sources.set(bundle, source);
+    }
+    return source;
+  };
+  return {
+    files: async (bundle) => {
+      const source = sourceOf(bundle);
+      return source ? (await source).files(bundle) : null;
+    },
+    load: async (file) => {
+      const source = sourceOf(file.bundle);
+      if (!source) throw new Error(`no asset bundle named "${file.bundle}"`);
+      return (await source).load(file);
     },
   };
 }

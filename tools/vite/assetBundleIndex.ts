@@ -1,0 +1,58 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The module naming every bundle folder, each with a lazy import of its own file index. */
+export const BUNDLE_LIST_MODULE = 'virtual:asset-bundles';
+/** The file index of one bundle folder: this prefix and the folder's name. */
+export const BUNDLE_INDEX_PREFIX = 'virtual:asset-bundle/';
+/** Where bundle folders lie, from the project root. */
+const ASSETS_DIR = 'assets';
+const BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
+const RESOLVED = '\0';
+
+/** The globs of one bundle folder, as `BundleGlobs` of src/host/bundles takes them. */
+function indexModule(name: string): string {
+  const dir = `/${ASSETS_DIR}/${name}`;
+  return [
+    `export const folders = { ${JSON.stringify(`${dir}/.keep`)}: true };`,
+    `export const modules = import.meta.glob(['${dir}/**/*.ts', '!${dir}/**/*.test.ts', '!${dir}/**/*.d.ts']);`,
+    `export const json = import.meta.glob('${dir}/**/*.json', { import: 'default' });`,
+    `export const sizes = import.meta.glob('${dir}/.sizes.json', { eager: true, import: 'default' });`,
+    `export const urls = import.meta.glob('${dir}/**/*.{svg,png,mp3,ogg}', { eager: true, query: '?url', import: 'default' });`,
+  ].join('\n');
+}
+
+/**
+ * Splits the asset index by bundle: the game's entry holds only the bundle names, and a bundle's
+ * list of files (prefab and table imports, picture and sound addresses) is a chunk of its own,
+ * fetched when that bundle is first loaded. A new bundle folder needs a restart of the dev server.
+ */
+export function assetBundleIndex(root: string = process.cwd()): Plugin {
+  const bundleNames = (): string[] =>
+    readdirSync(join(root, ASSETS_DIR), { withFileTypes: true })
+      .filter((d) => d.isDirectory() && BUNDLE_NAME.test(d.name))
+      .map((d) => d.name)
+      .sort();
+  return {
+    name: 'asset-bundle-index',
+    resolveId(id) {
+      if (id === BUNDLE_LIST_MODULE || id.startsWith(BUNDLE_INDEX_PREFIX)) return RESOLVED + id;
+      return null;
+    },
+    load(id) {
+      if (id === RESOLVED + BUNDLE_LIST_MODULE) {
+        const entries = bundleNames().map(
+          (name) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(BUNDLE_INDEX_PREFIX + name)}),`,
+        );
+        return `export const bundleIndexes = {\n${entries.join('\n')}\n};\n`;
+      }
+      if (id.startsWith(RESOLVED + BUNDLE_INDEX_PREFIX)) {
+        const name = id.slice(RESOLVED.length + BUNDLE_INDEX_PREFIX.length);
+        if (!BUNDLE_NAME.test(name)) throw new Error(`not a bundle folder name: ${name}`);
+        return indexModule(name);
+      }
+      return null;
+    },
+  };
+}
