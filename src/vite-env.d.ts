@@ -45,6 +45,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_ANDROID_APP_ID?: string;
   readonly VITE_DEFAULT_AVATAR_URL?: string;
   readonly VITE_SIMULATED_VIDEO_SECONDS?: string;
+  readonly VITE_DEBUG_LOG?: string;
 }
 
 interface ImportMeta {

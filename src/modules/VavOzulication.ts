@@ -20,6 +20,7 @@ import { GameData } from './public/GameData';
 import { RankService } from './rankGame/RankService';
 import { RankService2 } from './rankGame/RankService2';
 import { RankService3 } from './rankGame/RankService3';
+import { debugLog } from '../framework/utils/debugLog';
 
 /** How long the splash stays, in milliseconds of host time. */
 export const SPLASH_MS = 2000;
@@ -81,7 +82,7 @@ export class VavOzulication extends Component {
     } else if (p === PlatformEnum.WECHAT) {
       Login.instance.wxGetUserInfo(false);
     } else if (p === PlatformEnum.KS) {
-      console.log('KS_GETUSERINFO');
+      debugLog('KS_GETUSERINFO');
       Login.instance.ksGetUserInfo(true);
     }
     // The remote configuration is asked for now, so that a slow network is waited for behind the
@@ -113,7 +114,7 @@ export class VavOzulication extends Component {
   /** The finishing step of both branches: base UI, then the dialog bundle in the background. */
   public resourcesLoadedProccess(): void {
     UIManager.instance.loadBaseUI();
-    ResManager.instance.loadArray(['popup'], null, () => console.log('弹窗预加载完成'), true);
+    ResManager.instance.loadArray(['popup'], null, () => debugLog('弹窗预加载完成'), true);
   }
 
   private _route(): void {

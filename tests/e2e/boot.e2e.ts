@@ -13,6 +13,16 @@ function viewNames(page: Page): Promise<string[]> {
   });
 }
 
+/** Resolves after the page's next two frames: nodes destroyed in a frame are gone at its end. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/** Console lines that are neither warnings nor errors. */
+const INFO_TYPES = new Set(['log', 'info', 'debug', 'trace', 'dir', 'table']);
+
 describe('start-up in Chromium', () => {
   let browser: Browser;
   let context: BrowserContext;
@@ -57,6 +67,7 @@ describe('start-up in Chromium', () => {
   it('goes to the home screen after "同意"', async () => {
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
+    await nextFrames(page);
     expect(await viewNames(page)).not.toContain('UserTip');
     expect(await page.evaluate(() => localStorage.getItem('IS_AGREE_PRIVACY_TREATY'))).toBe('true');
     await screenshot(page, 'boot-4-home');
@@ -68,5 +79,24 @@ describe('start-up in Chromium', () => {
     expect(await viewNames(page)).not.toContain('UserTip');
     await screenshot(page, 'boot-5-home-again');
     expect(errors).toEqual([]);
+  });
+
+  it('prints no info lines on a normal boot, only warnings and errors', async () => {
+    const fresh = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    try {
+      await fresh.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true'));
+      const boot = await fresh.newPage();
+      const info: string[] = [];
+      boot.on('console', (m) => {
+        if (INFO_TYPES.has(m.type())) info.push(`${m.type()}: ${m.text()}`);
+      });
+      await boot.goto(inject('baseUrl'));
+      await waitForView(boot, 'HomeView');
+      // The dialog bundle's background preload ends after the home screen shows.
+      await boot.waitForLoadState('networkidle');
+      expect(info).toEqual([]);
+    } finally {
+      await fresh.close();
+    }
   });
 });

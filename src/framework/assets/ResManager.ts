@@ -2,6 +2,7 @@ import { JsonAsset } from '../../engine';
 import { BundleLoader } from './AssetsLoader';
 import { AssetsConverter } from './AssetsConverter';
 import type { AssetsType } from './AssetsMap';
+import { debugLog } from '../utils/debugLog';
 
 const KIND_OF: Readonly<Record<AssetsType, 'prefab' | 'json' | 'audio' | 'armature'>> = {
   prefab: 'prefab',
@@ -89,11 +90,11 @@ export class ResManager {
         const name = todo[i];
         await BundleLoader.instance.loadBundleSync(name, (p) => {
           const overall = (i + p) / n;
-          console.log('bundle:', name, '==>', overall);
+          debugLog('bundle:', name, '==>', overall);
           onProgress(overall);
         });
       }
-      console.log(todo, 'bundle加载完成');
+      debugLog(todo, 'bundle加载完成');
       onDone?.();
     })();
   }

@@ -15,6 +15,7 @@ import {
   TT_OPENID_KEY,
   WX_OPENID_KEY,
 } from './loginKeys';
+import { debugLog } from '../utils/debugLog';
 /** TouTiao's login-code exchange on its open interface. */
 const TT_EXCHANGE_PATH = '/api/apps/v2/jscode2session';
 /** The maker's auth service's login-code exchange. */
@@ -124,7 +125,7 @@ export class Login {
     if (id !== stored) console.warn('本地 openId 格式无效, 重新生成');
     StorageUtil.setItem(LOCAL_OPEN_ID_KEY, id);
     UserInfo.instance.openId = id;
-    console.log('本地 openId', id);
+    debugLog('本地 openId', id);
     return id;
   }
 
@@ -185,7 +186,7 @@ export class Login {
     );
     if (id === null) return;
     this.ttOpenId = id;
-    console.log('getOpenId', id);
+    debugLog('getOpenId', id);
     this._keepOpenId(TT_OPENID_KEY, id);
   }
 
@@ -194,7 +195,7 @@ export class Login {
     const id = await this._exchange(() => this._authLogin(this.param.wxAuthUid, code), 'openId');
     if (id === null) return;
     this.wxOpenId = id;
-    console.log('getOpenId', id);
+    debugLog('getOpenId', id);
     this._keepOpenId(WX_OPENID_KEY, id);
   }
 
@@ -203,13 +204,13 @@ export class Login {
     const id = await this._exchange(() => this._authLogin(this.param.ksAuthUid, code), 'openId');
     if (id === null) return;
     this.ksOpenId = id;
-    console.log('getOpenId2', id);
+    debugLog('getOpenId2', id);
     this._keepOpenId(KS_OPENID_KEY, id);
   }
 
   /** Takes the nickname of a profile into `UserInfo` and `info`, and sends "LOGIN_SUCCESS". */
   public onGetUserInfo(profile: HostUserInfo): void {
-    console.log('onGetUserInfo', profile.nickName);
+    debugLog('onGetUserInfo', profile.nickName);
     UserInfo.instance.nickname = profile.nickName;
     if (this.info) this.info.nickname = profile.nickName;
     EventManager.send('LOGIN_SUCCESS');
@@ -225,14 +226,14 @@ export class Login {
     let exchanged = Promise.resolve();
     if (exchange && storedId() === '') exchanged = exchangeCode(login.value.code);
     else if (exchange) GeService.instance.init();
-    console.log('login 调用成功');
+    debugLog('login 调用成功');
     await Promise.all([exchanged, this._readProfile()]);
   }
 
   private async _wxLogin(): Promise<void> {
     const login = await Platform.host.login();
     if (!login.ok) {
-      console.log('登录失败！' + login.error.message);
+      console.warn('登录失败！' + login.error.message);
       return;
     }
     await this.getWxOpenId(login.value.code);
@@ -241,17 +242,17 @@ export class Login {
   private async _readProfile(): Promise<void> {
     const profile = await Platform.host.getUserInfo();
     if (!profile.ok) {
-      console.log('getUserInfo 调用失败', profile.error.message);
+      console.warn('getUserInfo 调用失败', profile.error.message);
       return;
     }
-    console.log('getUserInfo 调用成功 ', profile.value.nickName);
+    debugLog('getUserInfo 调用成功 ', profile.value.nickName);
     this.onGetUserInfo(profile.value);
   }
 
   private async _profileOrButton(): Promise<void> {
     const setting = await Platform.host.getSetting();
     if (!setting.ok) {
-      console.log('getSetting 调用失败', setting.error.message);
+      console.warn('getSetting 调用失败', setting.error.message);
       return;
     }
     if (setting.value[USER_INFO_SCOPE]) {
@@ -264,14 +265,14 @@ export class Login {
   private _layUserInfoButton(): void {
     const button = Platform.host.createUserInfoButton(USER_INFO_BUTTON);
     if (!button) {
-      console.log('用户信息按钮创建失败');
+      console.warn('用户信息按钮创建失败');
       return;
     }
     let tapped = false;
     button.onTap((result) => {
       if (tapped) return;
       tapped = true;
-      console.log('button res:', result.errMsg);
+      debugLog('button res:', result.errMsg);
       if (result.errMsg === USER_INFO_TAP_OK && result.userInfo) this.onGetUserInfo(result.userInfo);
       button.destroy();
     });

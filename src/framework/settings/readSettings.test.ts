@@ -63,6 +63,7 @@ describe('readSettings', () => {
       VITE_AD_ANDROID_APP_ID: '5123',
       VITE_DEFAULT_AVATAR_URL: 'https://cdn.example.com/head.png?v=2',
       VITE_SIMULATED_VIDEO_SECONDS: '7.5',
+      VITE_DEBUG_LOG: 'true',
     });
 
     expect(settings.services).toEqual({
@@ -81,6 +82,7 @@ describe('readSettings', () => {
     expect(settings.ads.android.app_id).toBe('5123');
     expect(settings.defaultAvatarUrl).toBe('https://cdn.example.com/head.png?v=2');
     expect(settings.simulatedVideoSeconds).toBe(7.5);
+    expect(settings.debugLog).toBe(true);
     expect(lines).toEqual([]);
   });
 
@@ -102,6 +104,7 @@ describe('readSettings', () => {
     ['a video length of 0', { VITE_SIMULATED_VIDEO_SECONDS: '0' }, (s) => s.simulatedVideoSeconds, 15],
     ['a negative video length', { VITE_SIMULATED_VIDEO_SECONDS: '-3' }, (s) => s.simulatedVideoSeconds, 15],
     ['an endless video', { VITE_SIMULATED_VIDEO_SECONDS: 'Infinity' }, (s) => s.simulatedVideoSeconds, 15],
+    ['a debug switch that is neither on nor off', { VITE_DEBUG_LOG: 'yes' }, (s) => s.debugLog, false],
     [
       'a non-http address',
       { VITE_RANK_SERVICE_URL: 'ftp://rank.example.com' },

@@ -40,6 +40,7 @@ export const SETTING_VARIABLES = [
   'VITE_AD_ANDROID_APP_ID',
   'VITE_DEFAULT_AVATAR_URL',
   'VITE_SIMULATED_VIDEO_SECONDS',
+  'VITE_DEBUG_LOG',
 ] as const;
 
 /** The name of one settings variable. */
@@ -146,6 +147,8 @@ export interface BuildSettings {
   readonly defaultAvatarUrl: string;
   /** Length of the browser's simulated rewarded video, in seconds. */
   readonly simulatedVideoSeconds: number;
+  /** Prints progress and bookkeeping lines (per-file bundle progress, preloads, ids). @default false */
+  readonly debugLog: boolean;
 }
 
 /** Seconds of the browser's simulated rewarded video when not set. */
@@ -247,6 +250,7 @@ export function readSettings(env: SettingsEnv, logger: SettingsLogger): BuildSet
       'VITE_SIMULATED_VIDEO_SECONDS',
       DEFAULT_SIMULATED_VIDEO_SECONDS,
     ),
+    debugLog: read.flag('VITE_DEBUG_LOG'),
   };
 }
 
@@ -312,6 +316,15 @@ class EnvReader {
     if (Number.isFinite(parsed) && parsed > 0) return parsed;
     this._reject(name, `${JSON.stringify(value)} is not a number above 0`, `using ${fallback}`);
     return fallback;
+  }
+
+  /** "1" or "true" for on, "0" or "false" for off; off when unset or malformed. */
+  public flag(name: SettingVariable): boolean {
+    const value = this._raw(name).toLowerCase();
+    if (value === '1' || value === 'true') return true;
+    if (value === '' || value === '0' || value === 'false') return false;
+    this._reject(name, `${JSON.stringify(value)} is not 1, 0, true or false`, 'left off');
+    return false;
   }
 
   private _raw(name: SettingVariable): string {

@@ -7,6 +7,7 @@ import { TTAd } from './tt/TTAd';
 import type { TTEventName, TTEventParams } from './tt/TTEvents';
 import { VIVOAd } from './vivo/VIVOAd';
 import { WechatAd } from './wechat/WechatAd';
+import { debugLog } from '../../framework/utils/debugLog';
 
 /**
  * The ad facade: one ad object for the platform of the run, made by `init`. Features obtain a
@@ -51,10 +52,10 @@ export class AD {
     if (AD.adInstance) return;
     ADAssetsManager.instance.loadBund((error) => {
       if (error) return;
-      console.log('广告bundle加载完成');
+      debugLog('广告bundle加载完成');
       ADAssetsManager.instance.loadRes(Object.values(adAssetsMap.prefabs), (failed) => {
         if (failed) console.warn('广告模块加载失败', failed.message);
-        else console.log('广告模块加载成功');
+        else debugLog('广告模块加载成功');
       });
     });
     AD.adInstance = AD._create(Platform.currPlatForm);
