@@ -4,6 +4,7 @@
 import { Application, Assets, Sprite } from 'pixi.js';
 import type { Texture } from 'pixi.js';
 import { SVG_RESOLUTION } from '../../src/render/constants';
+import { applicationOptions } from '../../src/render/applicationOptions';
 import pictureUrl from '../../assets/resources/textures/loading_bg.svg?url';
 
 declare global {
@@ -14,15 +15,7 @@ declare global {
 
 async function draw(): Promise<void> {
   const app = new Application();
-  await app.init({
-    background: 0x000000,
-    resizeTo: window,
-    antialias: true,
-    autoDensity: true,
-    resolution: Math.min(window.devicePixelRatio || 1, 2),
-    autoStart: false,
-    preference: 'webgl',
-  });
+  await app.init(applicationOptions());
   document.body.appendChild(app.canvas);
   const texture = await Assets.load<Texture>({ src: pictureUrl, data: { resolution: SVG_RESOLUTION } });
   const sprite = new Sprite(texture);

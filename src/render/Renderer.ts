@@ -1,6 +1,7 @@
 import { Application, Container } from 'pixi.js';
 import type { Director, Scene } from '../engine';
 import { Graphics, Label, Sprite } from '../engine';
+import { applicationOptions } from './applicationOptions';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, FIRST_FRAME_MARK, MAX_FRAME_SEC } from './constants';
 import { SceneMirror } from './SceneMirror';
 import { installCjkLineBreaking } from './cjkLineBreak';
@@ -64,15 +65,7 @@ export class Renderer {
   /** Creates the Pixi application and the canvas. */
   public static async create(director: Director, opts: RendererOptions = {}): Promise<Renderer> {
     const app = new Application();
-    await app.init({
-      background: opts.background ?? 0x000000,
-      resizeTo: window,
-      antialias: true,
-      autoDensity: true,
-      resolution: Math.min(window.devicePixelRatio || 1, 2),
-      autoStart: false,
-      preference: 'webgl',
-    });
+    await app.init(applicationOptions(opts.background));
     (opts.parent ?? document.body).appendChild(app.canvas);
     const r = new Renderer(app, director);
     r._fit();

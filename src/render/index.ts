@@ -3,3 +3,4 @@ export * from './Renderer';
 export * from './SceneMirror';
 export * from './TextureCache';
 export * from './visuals/Visual';
+export * from './applicationOptions';
