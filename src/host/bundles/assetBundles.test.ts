@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { bundleIndexes } from 'virtual:asset-bundles';
 import { bundleSource } from './assetBundles';
+
+// Importing a bundle's index imports every picture address in it: slow on a loaded machine.
+const INDEX_TIMEOUT_MS = 30_000;
 
 const BUNDLE_FOLDERS = [
   'resources',
@@ -31,16 +35,20 @@ const BUNDLE_FOLDERS = [
 ];
 
 describe('bundleSource', () => {
-  it('knows every bundle folder, with or without files', async () => {
-    const listed = await Promise.all(BUNDLE_FOLDERS.map((name) => bundleSource.files(name)));
-    expect(BUNDLE_FOLDERS.filter((_, i) => listed[i] === null)).toEqual([]);
-    expect(await bundleSource.files('no_such_bundle')).toBeNull();
+  it('knows every bundle folder, with or without files, and no other', async () => {
+    expect(Object.keys(bundleIndexes).sort()).toEqual([...BUNDLE_FOLDERS].sort());
+    expect(await bundleSource.files('ad')).toEqual([]);
+    expect(await bundleSource.files('shared')).toBeNull();
   });
 
-  it('lists the data tables of "public" from its own index', async () => {
-    const tables = ((await bundleSource.files('public')) ?? [])
-      .filter((f) => f.kind === 'json')
-      .map((f) => f.path);
-    expect(tables).toContain('configs/RBpf_config');
-  });
+  it(
+    'lists the data tables of "public" from its own index',
+    async () => {
+      const tables = ((await bundleSource.files('public')) ?? [])
+        .filter((f) => f.kind === 'json')
+        .map((f) => f.path);
+      expect(tables).toContain('configs/RBpf_config');
+    },
+    INDEX_TIMEOUT_MS,
+  );
 });
