@@ -61,6 +61,8 @@ declare module 'virtual:asset-bundles' {
     readonly json: Readonly<Record<string, () => Promise<unknown>>>;
     readonly sizes: Readonly<Record<string, unknown>>;
     readonly urls: Readonly<Record<string, unknown>>;
+    readonly links?: Readonly<Record<string, unknown>>;
+    readonly shared?: Readonly<Record<string, () => Promise<unknown>>>;
   }
   export const bundleIndexes: Readonly<Record<string, () => Promise<BundleIndexModule>>>;
 }

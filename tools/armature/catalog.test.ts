@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { AtlasModel, SkeletonModel } from '../../src/engine/armature/ArmatureModel';
 import { parseAtlas, parseSkeleton } from '../../src/engine/armature/parseArmature';
 import { Pose, evaluatePose } from '../../src/engine/armature/pose';
 import { resolveLook } from '../../src/engine/armature/look';
 import { OPPONENT_IDS, armatureOutputs } from './catalog';
+import { armatureText, planArmatureFiles, readArmatureText } from './files';
 import type { ArmatureOutput } from './catalog';
 
 const outputs = armatureOutputs();
@@ -138,11 +138,21 @@ describe('generated armature files', () => {
   it('is deterministic and matches the files in assets/', () => {
     expect(JSON.stringify(armatureOutputs())).toBe(JSON.stringify(outputs));
     for (const o of outputs) {
-      const onDisk = readFileSync(join('assets', o.bundle, `${o.path}.json`), 'utf8');
-      expect(onDisk, `${o.bundle}/${o.path}: run tools/armature/generate.ts`).toBe(
-        `${JSON.stringify(o.data)}\n`,
-      );
+      expect(
+        readArmatureText('assets', o.bundle, o.path),
+        `${o.bundle}/${o.path}: run npm run armature`,
+      ).toBe(armatureText(o));
     }
+  });
+
+  it('stores identical files once: the opponents and the hero skins each share one skeleton', () => {
+    const planned = planArmatureFiles(outputs);
+    const bodies = planned.filter((p) => !p.file.endsWith('.link')).map((p) => p.body);
+    expect(new Set(bodies).size).toBe(bodies.length);
+    const target = (key: string): string | undefined => planned.find((p) => p.file === `${key}.link`)?.body;
+    expect(new Set(OPPONENT_IDS.map((id) => target(`game_2001/dragones/man${id}_ske`))).size).toBe(1);
+    expect(new Set(roleSkins.map((r) => target(`home/dragones/roleskin/${r.resname}_ske`))).size).toBe(1);
+    expect(target('game_2001/dragones/man1_tex')).toBeUndefined();
   });
 });
 

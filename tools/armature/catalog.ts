@@ -42,35 +42,33 @@ function pair(bundle: string, base: string, ske: SkeletonFileData, tex: AtlasFil
   ];
 }
 
-/** The hero skins: "stand" and "kneel", each with "pi1" to "pi4". */
+/** The hero's rig, "stand" and "kneel" with "pi1" to "pi4": every skin and the duels' own side. */
+function heroSkeleton(): SkeletonFileData {
+  return skeletonFile('hero', HUMANOID_PALETTE, {
+    stand: humanoidArmature('stand'),
+    kneel: humanoidArmature('kneel'),
+  });
+}
+
+/** The hero skins: one rig, each skin its own look. */
 function heroSkins(): ArmatureOutput[] {
   return Object.entries(HERO_SKINS).flatMap(([name, look]) =>
-    pair(
-      'home',
-      `roleskin/${name}`,
-      skeletonFile(name, HUMANOID_PALETTE, {
-        stand: humanoidArmature('stand'),
-        kneel: humanoidArmature('kneel'),
-      }),
-      figureAtlas(name, look),
-    ),
+    pair('home', `roleskin/${name}`, heroSkeleton(), figureAtlas(name, look)),
   );
 }
 
-/** The title-challenge opponents: "Armature" standing and "kneel", with "pi1" to "pi4". */
+/**
+ * The title-challenge opponents: one rig, "Armature" standing and "kneel" with "pi1" to "pi4";
+ * they differ in their looks alone.
+ */
 function opponents(): ArmatureOutput[] {
-  const looks = opponentLooks();
-  return looks.flatMap((look, i) => {
+  const skeleton = skeletonFile('opponent', HUMANOID_PALETTE, {
+    Armature: humanoidArmature('stand'),
+    kneel: humanoidArmature('kneel'),
+  });
+  return opponentLooks().flatMap((look, i) => {
     const name = `man${i + 1}`;
-    return pair(
-      'game_2001',
-      name,
-      skeletonFile(name, HUMANOID_PALETTE, {
-        Armature: humanoidArmature('stand'),
-        kneel: humanoidArmature('kneel'),
-      }),
-      figureAtlas(name, look),
-    );
+    return pair('game_2001', name, skeleton, figureAtlas(name, look));
   });
 }
 
@@ -181,15 +179,7 @@ function duelFigures(bundle: string, aiLook: Record<string, string>, pk = false)
   const hero = HERO_SKINS.man;
   const pkLook = (armature: ArmatureData): ArmatureData => (pk ? withPkMoves(armature) : armature);
   return [
-    ...pair(
-      bundle,
-      'self',
-      skeletonFile('self', HUMANOID_PALETTE, {
-        stand: humanoidArmature('stand'),
-        kneel: humanoidArmature('kneel'),
-      }),
-      figureAtlas('self', hero),
-    ),
+    ...pair(bundle, 'self', heroSkeleton(), figureAtlas('self', hero)),
     ...pair(
       bundle,
       'ai',

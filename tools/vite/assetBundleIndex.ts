@@ -1,20 +1,37 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
+import { LINK_EXTENSION, SHARED_FOLDER } from '../armature/files.ts';
 
 /** The module naming every bundle folder, each with a lazy import of its own file index. */
 export const BUNDLE_LIST_MODULE = 'virtual:asset-bundles';
 /** The file index of one bundle folder: this prefix and the folder's name. */
 export const BUNDLE_INDEX_PREFIX = 'virtual:asset-bundle/';
+/** The lazy imports of the files several bundles share, for the bundles that link to them. */
+export const SHARED_INDEX_MODULE = 'virtual:asset-shared';
 /** Where bundle folders lie, from the project root. */
 const ASSETS_DIR = 'assets';
 const BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
 const RESOLVED = '\0';
 
+/** True when the folder or one below it holds a link to a shared file. */
+function hasLinks(dir: string): boolean {
+  return readdirSync(dir, { withFileTypes: true }).some((d) =>
+    d.isDirectory() ? hasLinks(join(dir, d.name)) : d.name.endsWith(`.${LINK_EXTENSION}`),
+  );
+}
+
 /** The globs of one bundle folder, as `BundleGlobs` of src/host/bundles takes them. */
-function indexModule(name: string): string {
+function indexModule(name: string, linked: boolean): string {
   const dir = `/${ASSETS_DIR}/${name}`;
+  const links = linked
+    ? [
+        `export const links = import.meta.glob('${dir}/**/*.${LINK_EXTENSION}', { eager: true, query: '?raw', import: 'default' });`,
+        `export { shared } from '${SHARED_INDEX_MODULE}';`,
+      ]
+    : [];
   return [
+    ...links,
     `export const folders = { ${JSON.stringify(`${dir}/.keep`)}: true };`,
     `export const modules = import.meta.glob(['${dir}/**/*.ts', '!${dir}/**/*.test.ts', '!${dir}/**/*.d.ts']);`,
     `export const json = import.meta.glob('${dir}/**/*.json', { import: 'default' });`,
@@ -26,18 +43,21 @@ function indexModule(name: string): string {
 /**
  * Splits the asset index by bundle: the game's entry holds only the bundle names, and a bundle's
  * list of files (prefab and table imports, picture and sound addresses) is a chunk of its own,
- * fetched when that bundle is first loaded. A new bundle folder needs a restart of the dev server.
+ * fetched when that bundle is first loaded. Files that several bundles share lie once under
+ * assets/shared/, which is no bundle: a bundle lists them by link files (tools/armature/files.ts).
+ * A new bundle folder, or a bundle's first link, needs a restart of the dev server.
  */
 export function assetBundleIndex(root: string = process.cwd()): Plugin {
   const bundleNames = (): string[] =>
     readdirSync(join(root, ASSETS_DIR), { withFileTypes: true })
-      .filter((d) => d.isDirectory() && BUNDLE_NAME.test(d.name))
+      .filter((d) => d.isDirectory() && d.name !== SHARED_FOLDER && BUNDLE_NAME.test(d.name))
       .map((d) => d.name)
       .sort();
   return {
     name: 'asset-bundle-index',
     resolveId(id) {
-      if (id === BUNDLE_LIST_MODULE || id.startsWith(BUNDLE_INDEX_PREFIX)) return RESOLVED + id;
+      if (id === BUNDLE_LIST_MODULE || id === SHARED_INDEX_MODULE || id.startsWith(BUNDLE_INDEX_PREFIX))
+        return RESOLVED + id;
       return null;
     },
     load(id) {
@@ -47,10 +67,14 @@ export function assetBundleIndex(root: string = process.cwd()): Plugin {
         );
         return `export const bundleIndexes = {\n${entries.join('\n')}\n};\n`;
       }
+      if (id === RESOLVED + SHARED_INDEX_MODULE) {
+        return `export const shared = import.meta.glob('/${ASSETS_DIR}/${SHARED_FOLDER}/**/*.json', { import: 'default' });\n`;
+      }
       if (id.startsWith(RESOLVED + BUNDLE_INDEX_PREFIX)) {
         const name = id.slice(RESOLVED.length + BUNDLE_INDEX_PREFIX.length);
-        if (!BUNDLE_NAME.test(name)) throw new Error(`not a bundle folder name: ${name}`);
-        return indexModule(name);
+        if (!BUNDLE_NAME.test(name) || name === SHARED_FOLDER)
+          throw new Error(`not a bundle folder name: ${name}`);
+        return indexModule(name, hasLinks(join(root, ASSETS_DIR, name)));
       }
       return null;
     },

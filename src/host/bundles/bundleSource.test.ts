@@ -152,4 +152,31 @@ describe('createBundleSource', () => {
     expect((await loader.loadBundle('boss')).error).toBeNull();
     expect(imports).toEqual({ home: 1, boss: 2 });
   });
+
+  it('lists a link under its own path, loading the shared file it names through the one import', async () => {
+    const shared = vi.fn(() => Promise.resolve({ format: 'armature-skeleton' }));
+    const globs: BundleGlobs = {
+      folders: {},
+      modules: {},
+      json: { '/assets/pk_game1/dragones/ai_tex.json': lazy({ format: 'armature-atlas' }) },
+      urls: {},
+      links: {
+        '/assets/pk_game1/dragones/ai_ske.link': 'shared/dragones/ai_ske-1a2b3c4d.json\n',
+        '/assets/pk_game2/dragones/ai_ske.link': 'shared/dragones/ai_ske-1a2b3c4d.json\n',
+        '/assets/pk_game2/dragones/gone_ske.link': 'shared/dragones/gone_ske-00000000.json\n',
+      },
+      shared: { '/assets/shared/dragones/ai_ske-1a2b3c4d.json': shared },
+    };
+    const source = createBundleSource(globs, diskReader);
+    expect(source.files('pk_game1')).toEqual([
+      { bundle: 'pk_game1', path: 'dragones/ai_ske', extension: 'json', kind: 'armature' },
+      { bundle: 'pk_game1', path: 'dragones/ai_tex', extension: 'json', kind: 'armature' },
+    ]);
+    const [ske1] = source.files('pk_game1') ?? [];
+    const [ske2, gone] = source.files('pk_game2') ?? [];
+    await expect(source.load(ske1)).resolves.toEqual({ format: 'armature-skeleton' });
+    await expect(source.load(ske2)).resolves.toEqual({ format: 'armature-skeleton' });
+    expect(shared).toHaveBeenCalledTimes(2);
+    await expect(source.load(gone)).rejects.toThrow('gone_ske-00000000.json');
+  });
 });

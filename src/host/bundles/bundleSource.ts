@@ -19,6 +19,14 @@ export interface BundleGlobs {
    * a bundle load need not download each picture; a picture missing from it is read instead.
    */
   readonly sizes?: Readonly<Record<string, unknown>>;
+  /**
+   * Files that stand for a file several bundles share ("/assets/<bundle>/x/y.link", eager, raw):
+   * each text is the shared file's path from the root ("shared/dragones/hero_ske-1a2b3c4d.json").
+   * The bundle lists the file under its own path with the shared file's kind.
+   */
+  readonly links?: Readonly<Record<string, unknown>>;
+  /** The shared files the links name, by key from the project root, each answering the parsed value. */
+  readonly shared?: Readonly<Record<string, LazyImport>>;
 }
 
 /** Reads picture files for their natural size; `fetch` in the browser. */
@@ -33,6 +41,8 @@ export interface PictureReader {
 export const ASSETS_ROOT = '/assets/';
 /** Files under this folder of a bundle hold armature data rather than tables. */
 const ARMATURE_FOLDER = 'dragones/';
+/** A bundle file standing for a shared file. */
+const LINK_EXTENSION = 'link';
 /** When one path has two files of one kind, the earlier extension wins (mp3 plays everywhere). */
 const EXTENSION_PREFERENCE = ['ts', 'json', 'svg', 'png', 'mp3', 'ogg'] as const;
 
@@ -103,6 +113,25 @@ async function answerUrl(
   return size ? ({ url, size } satisfies PictureData) : { url };
 }
 
+/**
+ * Calls `found` for each link of `globs` with its key, the shared file's path from the root and
+ * the bundle, path and extension the link stands for (the link's path with the target's extension).
+ */
+function addLinks(
+  globs: BundleGlobs,
+  root: string,
+  found: (key: string, target: string, parts: { bundle: string; path: string; extension: string }) => void,
+): void {
+  for (const [key, text] of Object.entries(globs.links ?? {})) {
+    const parts = parseKey(key, root);
+    if (!parts || parts.extension !== LINK_EXTENSION || typeof text !== 'string') continue;
+    const target = text.trim();
+    const dot = target.lastIndexOf('.');
+    if (dot <= 0) continue;
+    found(key, target, { ...parts, extension: target.slice(dot + 1) });
+  }
+}
+
 /** An `AssetSource` that lists its bundles at once. */
 export interface ListedAssetSource extends AssetSource {
   files(bundle: string): readonly AssetFile[] | null;
@@ -145,6 +174,17 @@ export function createBundleSource(
   };
   add(Object.keys(globs.modules), (key) => globs.modules[key]);
   add(Object.keys(globs.json), (key) => globs.json[key]);
+  addLinks(globs, root, (key, target, parts) => {
+    const kind = kindOf(parts.path, parts.extension);
+    if (!kind) return;
+    const shared = globs.shared?.[root + target];
+    const file: AssetFile = { ...parts, kind };
+    const load: LazyImport =
+      shared ?? (() => Promise.reject(new Error(`${key} names a missing file ${target}`)));
+    const files = ensure(parts.bundle);
+    const slot = `${kind}:${parts.path}`;
+    if (!files.has(slot)) files.set(slot, { file, load });
+  });
   const sizes = globs.sizes ?? {};
   add(Object.keys(globs.urls), (key, file) => () => answerUrl(globs.urls[key], file, reader, sizes, root));
   const listing = new Map<string, readonly AssetFile[]>();

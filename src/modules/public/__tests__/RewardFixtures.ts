@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { readArmatureText } from '../../../../tools/armature/files';
 import { AssetLoader, ManualClock, MemoryBackend, Node, director, random } from '../../../engine';
 import type { AssetFile, AssetKind, AssetSource, RandomSource, Scene } from '../../../engine';
 import { PublicBundles } from '../../../framework/assets/AssetsMap';
@@ -28,7 +30,7 @@ const armatureFile = (bundle: string, path: string): FakeFile => ({
   path,
   kind: 'armature',
   extension: 'json',
-  load: () => Promise.resolve(JSON.parse(readFileSync(new URL(`${bundle}/${path}.json`, ASSETS), 'utf8'))),
+  load: () => Promise.resolve(JSON.parse(readArmatureText(fileURLToPath(ASSETS), bundle, path))),
 });
 
 const pictureFile = (path: string): FakeFile => ({
