@@ -71,13 +71,13 @@ describe('start-up in Chromium', () => {
     });
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
-    // The ad bundle loads beside start-up; wait for its word before judging the log.
-    await expect
-      .poll(() => report.logs.includes('广告模块加载成功'), { timeout: VIEW_TIMEOUT_MS })
-      .toBe(true);
+    // The ad bundle loads beside start-up (its success is a debug line only): wait for the
+    // network to settle before judging the log.
+    await page.waitForLoadState('networkidle');
     await screenshot(page, 'start-up-fresh-home');
     expect(report.failed).toEqual([]);
     expect(report.warnings).toEqual([]);
+    expect(report.logs).toEqual([]);
     const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
     expect(icon).toMatch(/favicon\.svg$/);
     expect((await fetch(icon ?? '')).status).toBe(200);
