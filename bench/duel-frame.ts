@@ -1,5 +1,6 @@
 import { createServer } from 'vite';
 import type { BenchRow } from './stats';
+import { median } from './stats';
 import { launchBrowser } from '../tests/e2e/browser';
 
 const ROUNDS = 3;
@@ -8,7 +9,10 @@ const FRAME_BUDGET_MS = 1000 / 60;
 /** The most of the budget the duel's script may take. */
 const BUDGET_SHARE_BAR = 0.15;
 
-/** Script and draw time per frame of the duel screen during a duel, as shares of the 16.7 ms frame, in Chromium. */
+/**
+ * Script and draw time per frame of the duel screen during a duel, as shares of the 16.7 ms frame,
+ * in Chromium: the median of the rounds.
+ */
 export async function benchDuelFrame(): Promise<BenchRow[]> {
   const server = await createServer({ logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
   await server.listen();
@@ -35,7 +39,7 @@ export async function benchDuelFrame(): Promise<BenchRow[]> {
   return [
     {
       name: 'duel screen script per frame (share of 16.7 ms)',
-      value: Math.min(...script),
+      value: median(script),
       baseline: FRAME_BUDGET_MS,
       unit: 'ms',
       bar: BUDGET_SHARE_BAR,
@@ -43,7 +47,7 @@ export async function benchDuelFrame(): Promise<BenchRow[]> {
     // The draw runs on the machine's software GPU here; shown for reference, without a bar.
     {
       name: 'duel screen PixiJS draw per frame (share of 16.7 ms)',
-      value: Math.min(...draw),
+      value: median(draw),
       baseline: FRAME_BUDGET_MS,
       unit: 'ms',
     },

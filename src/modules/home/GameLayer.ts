@@ -28,6 +28,7 @@ import { prop_ani, PROP_ANI_POOL } from './propItem/prop_ani';
 import { PLANK_STEP_PX, layoutOfProp } from './propItem/propPrefabs';
 import type { RoleInfoLayer } from './RoleInfoLayer';
 import type { targetNodeLayer } from './targetNodeLayer';
+import { debugLog } from '../../framework/utils/debugLog';
 
 /** The world's gravity while the home chopping layer is up, px/s². */
 export const HOME_GRAVITY = { x: 0, y: -640 } as const;
@@ -402,7 +403,7 @@ export class GameLayer extends Component {
   }
 
   private initPools(): void {
-    console.log('初始化对象池');
+    debugLog('初始化对象池');
     const id = UserInfo.instance.nowPropId;
     GamePool.instance.initPropPool(PROP_ANI_POOL + id);
     if (isEggProp(id)) GamePool.instance.initPropPool2(EGG_PROP_POOL);

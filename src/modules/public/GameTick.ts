@@ -6,6 +6,7 @@ import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import type { GameData } from './GameData';
 import type { UserInfo } from './UserInfo';
+import { debugLog } from '../../framework/utils/debugLog';
 
 /** Period of the game's own clock. */
 export const TICK_INTERVAL_MS = 1000;
@@ -232,7 +233,7 @@ export function checkOffLineTime(u: UserInfo): void {
   }
   const elapsed = Math.floor((now - u.offlineTime) / MS_PER_SECOND);
   if (elapsed <= OFFLINE_GRACE_SECONDS) return;
-  console.log('离线 ' + elapsed);
+  debugLog('离线 ' + elapsed);
   u.BuildTime = Math.max(0, u.BuildTime - elapsed);
   u.BuildChallengeTime = Math.max(0, u.BuildChallengeTime - elapsed);
   StorageUtil.setItem(LocalName.BUILD_TIME, u.BuildTime);
