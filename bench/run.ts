@@ -15,7 +15,7 @@ import { formatRows } from './stats';
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   rows.push(...(await benchEngineTick()));
-  rows.push(...benchTickSecond());
+  rows.push(...(await benchTickSecond()));
   rows.push(...(await benchRenderFrame()));
   rows.push(...(await benchDuelFrame()));
   rows.push(...(await benchBundleLoad()));

@@ -7,17 +7,18 @@ import { StorageUtil } from '../src/framework/utils/StorageUtil';
 import { ConfigContext } from '../src/modules/context/ConfigContext';
 import { GameData } from '../src/modules/public/GameData';
 import type { BenchRow } from './stats';
+import { alternate, median } from './stats';
 
-const SECONDS = 3000;
+/** Seconds ticked (or replayed) in one run. */
+const SECONDS_PER_RUN = 500;
+const RUNS = 8;
 const WARMUP_SECONDS = 300;
 const LONG_TIMER_S = 1_000_000;
 
-/** Counts the writes that reach the device store, and can keep them. */
-class CountingBackend extends MemoryBackend {
-  public writes = 0;
+/** Keeps the writes that reach the device store, while asked to. */
+class RecordingBackend extends MemoryBackend {
   public kept: [string, string][] | null = null;
   public override setItem(key: string, value: string): void {
-    this.writes++;
     this.kept?.push([key, value]);
     super.setItem(key, value);
   }
@@ -43,11 +44,14 @@ function armEveryTimer(data: GameData): void {
   for (let id = 1; id <= 31; id++) u.challengeTime.set(id, LONG_TIMER_S);
 }
 
-/** One tick second with every timer running, against a bare loop of the same storage writes. */
-export function benchTickSecond(): BenchRow[] {
+/**
+ * One tick second with every timer running, against a bare loop of the same storage writes:
+ * runs of each in ABBA order, the median of the runs.
+ */
+export async function benchTickSecond(): Promise<BenchRow[]> {
   const clock = new ManualClock(Date.UTC(2026, 0, 10, 12));
   hostClock.install(clock, clock);
-  const backend = new CountingBackend();
+  const backend = new RecordingBackend();
   StorageUtil.install(backend);
   loadTables();
   const data = GameData.instance;
@@ -55,11 +59,6 @@ export function benchTickSecond(): BenchRow[] {
   armEveryTimer(data);
   data.startUpdata();
   clock.advance(WARMUP_SECONDS * 1000);
-  backend.writes = 0;
-  const t0 = performance.now();
-  clock.advance(SECONDS * 1000);
-  const tickMs = (performance.now() - t0) / SECONDS;
-  const writesPerSecond = backend.writes / SECONDS;
 
   // The baseline replays one second's writes (same keys, same values) in a bare loop: each is
   // encoded and written, as a storage write is.
@@ -67,16 +66,24 @@ export function benchTickSecond(): BenchRow[] {
   clock.advance(1000);
   const second = backend.kept.map(([key, text]) => [key, decodeStored(text)] as const);
   backend.kept = null;
-  const t1 = performance.now();
-  for (let s = 0; s < SECONDS; s++) {
-    for (const [key, value] of second) backend.setItem(key, encodeStored(value));
-  }
-  const bareMs = (performance.now() - t1) / SECONDS;
+  const tickRun = (): number => {
+    const t0 = performance.now();
+    clock.advance(SECONDS_PER_RUN * 1000);
+    return (performance.now() - t0) / SECONDS_PER_RUN;
+  };
+  const bareRun = (): number => {
+    const t0 = performance.now();
+    for (let s = 0; s < SECONDS_PER_RUN; s++) {
+      for (const [key, value] of second) backend.setItem(key, encodeStored(value));
+    }
+    return (performance.now() - t0) / SECONDS_PER_RUN;
+  };
+  const runs = await alternate(RUNS, tickRun, bareRun);
   return [
     {
-      name: `tick second, every timer (${writesPerSecond.toFixed(0)} writes) vs bare writes`,
-      value: tickMs,
-      baseline: bareMs,
+      name: `tick second, every timer (${second.length} writes) vs bare writes`,
+      value: median(runs.a),
+      baseline: median(runs.b),
       unit: 'ms',
       bar: 2,
     },
