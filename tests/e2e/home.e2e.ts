@@ -131,4 +131,33 @@ describe('the home screen in Chromium', () => {
     expect((await homeState(page)).label).toBe(String(paid));
     expect(errors).toEqual([]);
   });
+
+  it('shows the four boosts with their captions and times once earned', async () => {
+    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    await context.addInitScript(() => {
+      if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') !== null) return;
+      const earned: Record<string, string> = {
+        IS_AGREE_PRIVACY_TREATY: 'true',
+        LIANWU_FIRST: '"false"',
+        FURY_FIRST: '"false"',
+        INCOME_FIRST: '"false"',
+        LIDAO_FIRST: '"false"',
+        AUTO_TIME: '300',
+        AUTO_LEVEL: '2',
+      };
+      for (const [k, v] of Object.entries(earned)) localStorage.setItem(k, v);
+    });
+    const boosts = await context.newPage();
+    await boosts.goto(inject('baseUrl'));
+    await waitForHome(boosts);
+    const shown = await boosts.evaluate(() => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      return (home?.getChildByPath('iconLayer')?.children ?? []).map((n) => n.activeInHierarchy);
+    });
+    expect(shown).toEqual([true, true, true, true]);
+    await boosts.waitForTimeout(600);
+    await screenshot(boosts, 'home-4-boosts');
+    await context.close();
+  });
 });

@@ -29,6 +29,8 @@ const FLOOR_Y = GROUND_Y - 20;
 const SIDE_X = 305;
 const COLUMN_TOP_Y = 330;
 const COLUMN_STEP = 132;
+/** The boosts carry a time under their caption: their column is looser. */
+const BOOST_STEP = 150;
 const ROUND_SIZE: readonly [number, number] = [104, 104];
 const MAIN_Y = -566;
 const MAIN_STEP = 178;
@@ -55,10 +57,10 @@ function roundButton(
 
 /** A small "?" tip button on a boost button. */
 function tipButton(): NodeData {
-  return node('tip', { position: [42, 42], size: [40, 40] }, [
+  return node('tip', { position: [46, 30], size: [36, 36] }, [
     graphics((g) => {
       g.fillColor = { r: 40, g: 110, b: 200, a: 255 };
-      g.circle(0, 0, 18);
+      g.circle(0, 0, 16);
       g.fill();
     }),
     node('q', { color: '#ffffff' }, [label('?', { fontSize: 26, bold: true })]),
@@ -83,7 +85,7 @@ function boostButton(
       label(caption, { fontSize: 20, bold: true, ...OUTLINE }),
     ]),
     timed
-      ? node('time', { position: [0, -88], color: '#9cff9c', active: false }, [
+      ? node('time', { position: [0, -84], color: '#9cff9c', active: false }, [
           label('10:00', { fontSize: 20, bold: true, ...OUTLINE }),
         ])
       : tipButton(),
@@ -392,16 +394,16 @@ const leftColumn = node('leftColumn', [
 
 const iconLayer = node('iconLayer', [
   boostButton('autoBtn', 'ic_auto', '自动练武x1', COLUMN_TOP_Y, true),
-  boostButton('FuryBtn', 'ic_fury', '狂暴', COLUMN_TOP_Y - COLUMN_STEP, false),
-  boostButton('peilianBtn', 'ic_peilian', '力道x5', COLUMN_TOP_Y - 2 * COLUMN_STEP, true, [tipButton()]),
-  boostButton('incomeBtn', 'ic_income', '道具收益x5', COLUMN_TOP_Y - 3 * COLUMN_STEP, true),
+  boostButton('FuryBtn', 'ic_fury', '狂暴', COLUMN_TOP_Y - BOOST_STEP, false),
+  boostButton('peilianBtn', 'ic_peilian', '力道x5', COLUMN_TOP_Y - 2 * BOOST_STEP, true, [tipButton()]),
+  boostButton('incomeBtn', 'ic_income', '道具收益x5', COLUMN_TOP_Y - 3 * BOOST_STEP, true),
 ]);
 
 const qipaoLayer = node('qipaoLayer', [
   bubble('qipao1', '可自动练武哦', COLUMN_TOP_Y),
-  bubble('qipao2', '免伤不会扣除耐力哦', COLUMN_TOP_Y - COLUMN_STEP),
-  bubble('qipao3', '掌力翻倍不会扣除额外耐力哦', COLUMN_TOP_Y - 2 * COLUMN_STEP),
-  bubble('qipao4', '增加你的道具收益哦', COLUMN_TOP_Y - 3 * COLUMN_STEP),
+  bubble('qipao2', '免伤不会扣除耐力哦', COLUMN_TOP_Y - BOOST_STEP),
+  bubble('qipao3', '掌力翻倍不会扣除额外耐力哦', COLUMN_TOP_Y - 2 * BOOST_STEP),
+  bubble('qipao4', '增加你的道具收益哦', COLUMN_TOP_Y - 3 * BOOST_STEP),
 ]);
 
 const buttonLayer = node('buttonLayer', [
