@@ -6,8 +6,8 @@ import { launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from
 const AGREE = { x: 505, y: 407 };
 const MAX_TAPS = 80;
 const TAP_GAP_MS = 60;
-// The coins float 1.5 s before they are paid; leave a margin.
-const PAY_WAIT_MS = 2200;
+// Game time runs behind wall time on a busy machine: wait for states, not for fixed times.
+const SETTLE_TIMEOUT_MS = 15_000;
 const VIDEO = '[data-testid="ad-video"]';
 const CLOSE = '[data-testid="ad-video-close"]';
 
@@ -33,6 +33,18 @@ function pointOf(page: Page, view: string, name: string): Promise<{ x: number; y
     },
     [view, name] as const,
   );
+}
+
+/** Waits until the node stops moving (a page scroll has ended), read twice a frame-batch apart. */
+async function waitForSteady(page: Page, view: string, name: string): Promise<void> {
+  const until = Date.now() + SETTLE_TIMEOUT_MS;
+  while (Date.now() < until) {
+    const a = await pointOf(page, view, name);
+    await page.waitForTimeout(150);
+    const b = await pointOf(page, view, name);
+    if (a && b && a.x === b.x && a.y === b.y) return;
+  }
+  throw new Error(`${name} in ${view} never came to rest`);
 }
 
 /** Taps the first active node named `name` under the view `view`, as a finger would. */
@@ -70,6 +82,26 @@ async function watchVideo(page: Page): Promise<void> {
   await page.waitForSelector(VIDEO, { state: 'detached' });
 }
 
+/** Waits until no coin or diamond label floats on the home screen: every reward of a break is paid. */
+async function waitForRewardsPaid(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      const layer = home?.getChildByPath('GameLayer/addAniLayer');
+      return !!layer && !layer.children.some((n) => n.name === 'AddCoin' || n.name === 'AddDiamond');
+    },
+    undefined,
+    { timeout: SETTLE_TIMEOUT_MS },
+  );
+}
+
+/** Waits until a stored balance reads `want`, and answers it. */
+async function settledBalance(page: Page, key: 'COIN_STR' | 'DIAMOND', want: bigint): Promise<bigint> {
+  await expect.poll(() => balance(page, key), { timeout: SETTLE_TIMEOUT_MS }).toBe(want);
+  return want;
+}
+
 /** The floating coin amount on the home screen ("+100"), or "" while none floats. */
 function floatingCoins(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -98,7 +130,7 @@ describe('the home economy in Chromium', () => {
     await waitForDialog(page, 'UserTip');
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
-    await page.waitForTimeout(800);
+    await waitForSteady(page, 'HomeView', 'prop_layer');
   });
 
   afterAll(async () => {
@@ -116,7 +148,7 @@ describe('the home economy in Chromium', () => {
       floating = await floatingCoins(page);
     }
     expect(floating).toMatch(/^\+\d+$/);
-    await page.waitForTimeout(PAY_WAIT_MS);
+    await waitForRewardsPaid(page);
     coins = await balance(page, 'COIN_STR');
     expect(coins - before).toBe(BigInt(floating.slice(1)));
     diamonds = await balance(page, 'DIAMOND');
@@ -127,9 +159,7 @@ describe('the home economy in Chromium', () => {
     await waitForDialog(page, 'UpLevelView');
     await screenshot(page, 'economy-1-upgrade');
     await tapNode(page, 'UpLevelView', 'upLevelBtn');
-    await page.waitForTimeout(300);
-    expect(await balance(page, 'COIN_STR')).toBe(coins - 100n);
-    coins -= 100n;
+    coins = await settledBalance(page, 'COIN_STR', coins - 100n);
     const levels = await stored<{ id: number; level: number }[]>(page, 'ATTRIBUTE_INFO');
     expect(levels?.[0]).toEqual({ id: 1, level: 2 });
     expect((await stored<{ attck_value: number }>(page, 'ROLE_INFO'))?.attck_value).toBe(20);
@@ -146,9 +176,7 @@ describe('the home economy in Chromium', () => {
     // The second cell's use button: cell centres are 180 px apart from the top of the page.
     await tapNode(page, 'FoodView', 'use_btn', -180);
     await watchVideo(page);
-    await page.waitForTimeout(300);
-    expect(await balance(page, 'DIAMOND')).toBe(diamonds + 1250n);
-    diamonds += 1250n;
+    diamonds = await settledBalance(page, 'DIAMOND', diamonds + 1250n);
     expect(await balance(page, 'COIN_STR')).toBe(coins);
     await closeDialog(page, 'FoodView');
   });
@@ -157,9 +185,7 @@ describe('the home economy in Chromium', () => {
     await tapNode(page, 'HomeView', 'propViewBtn');
     await waitForDialog(page, 'PropView');
     await tapNode(page, 'PropView', 'upLevelBtn');
-    await page.waitForTimeout(300);
-    expect(await balance(page, 'DIAMOND')).toBe(diamonds - 500n);
-    diamonds -= 500n;
+    diamonds = await settledBalance(page, 'DIAMOND', diamonds - 500n);
     const props = await stored<{ v: [number, { level: number; addCoin: number }][] }>(page, 'PROP_INFO');
     expect(props?.v.find(([id]) => id === 1)?.[1]).toMatchObject({ level: 2, addCoin: 200 });
     await screenshot(page, 'economy-4-props');
@@ -170,13 +196,16 @@ describe('the home economy in Chromium', () => {
     await tapNode(page, 'ChangePropView', 'iconFrame');
     expect(await stored<number>(page, 'NOWPROP_ID')).toBe(1);
     await closeDialog(page, 'ChangePropView');
-    await page.waitForTimeout(500);
-    const stack = await page.evaluate(() => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
-      return home?.getChildByPath('GameLayer/prop_layer')?.children.length ?? 0;
-    });
-    expect(stack).toBeGreaterThan(0);
+    // Closing the switcher rebuilds the prop: wait for it to stand again.
+    await page.waitForFunction(
+      () => {
+        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+        const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+        return (home?.getChildByPath('GameLayer/prop_layer')?.children.length ?? 0) > 0;
+      },
+      undefined,
+      { timeout: SETTLE_TIMEOUT_MS },
+    );
     expect([await balance(page, 'COIN_STR'), await balance(page, 'DIAMOND')]).toEqual([coins, diamonds]);
     await screenshot(page, 'economy-6-home-level-2');
   });
@@ -186,7 +215,7 @@ describe('the home economy in Chromium', () => {
     await waitForDialog(page, 'SkinView');
     await screenshot(page, 'economy-7-skins');
     await tapNode(page, 'SkinView', 'roleBtn');
-    await page.waitForTimeout(600);
+    await waitForSteady(page, 'SkinView', 'chooseBtn2');
     await tapNode(page, 'SkinView', 'chooseBtn2');
     expect(await stored<number>(page, 'NOWROLESKIN')).toBe(1);
     await screenshot(page, 'economy-8-role-skin');
