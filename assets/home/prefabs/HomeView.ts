@@ -6,6 +6,7 @@ import { BundleLoader } from '../../../src/framework/assets/AssetsLoader';
 import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic } from '../../../src/framework/gui/prefabKit';
 import { ChangeSkin } from '../../../src/modules/home/ChangeSkin';
+import { BtnAddDesktop } from '../../../src/modules/public/BtnAddDesktop';
 import { CoinLayer } from '../../../src/modules/public/CoinLayer';
 import { ChangePropBtn } from '../../../src/modules/home/ChangePropBtn';
 import { GameLayer } from '../../../src/modules/home/GameLayer';
@@ -423,6 +424,10 @@ export default prefab('HomeView', { size: SCREEN }, [
   node('Setting', { position: [SIDE_X, 618], size: [72, 72] }, [
     sprite({ frame: pic(RES, '/ui/ic_setting'), sizeMode: 'custom' }),
     component(Button),
+  ]),
+  // Shown by its own component on OPPO and VIVO while the game has no desktop shortcut.
+  roundButton('adddesk', 'ic_gift', '添加桌面', { position: [SIDE_X + 10, 478], size: [84, 84] }, [
+    component(BtnAddDesktop),
   ]),
   node('gmnode', { position: [-345, 646], size: [56, 40] }),
   leftColumn,
