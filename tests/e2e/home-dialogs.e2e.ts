@@ -49,6 +49,7 @@ describe('the home dialogs in Chromium', () => {
     ['RewardView', '/prefabs/RewardView', { type: 1 }],
     ['SkinView', '/prefabs/SkinView'],
     ['SurpriseView', '/prefabs/SurpriseView', { info: { id: 1, level: 155 } }],
+    ['SideBarCardView', '/prefabs/SideBarCardView'],
   ] as [string, string, unknown?][])('shows %s finished', async (name, path, param) => {
     await openDialog(page, path, name, param);
     await screenshot(page, `dialog-${name}`);

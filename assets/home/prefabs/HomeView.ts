@@ -7,6 +7,7 @@ import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic } from '../../../src/framework/gui/prefabKit';
 import { ChangeSkin } from '../../../src/modules/home/ChangeSkin';
 import { BtnAddDesktop } from '../../../src/modules/public/BtnAddDesktop';
+import { SideBarBtn } from '../../../src/modules/ad/tt/SideBarBtn';
 import { CoinLayer } from '../../../src/modules/public/CoinLayer';
 import { ChangePropBtn } from '../../../src/modules/home/ChangePropBtn';
 import { GameLayer } from '../../../src/modules/home/GameLayer';
@@ -428,6 +429,10 @@ export default prefab('HomeView', { size: SCREEN }, [
   // Shown by its own component on OPPO and VIVO while the game has no desktop shortcut.
   roundButton('adddesk', 'ic_gift', '添加桌面', { position: [SIDE_X + 10, 478], size: [84, 84] }, [
     component(BtnAddDesktop),
+  ]),
+  // Same place as the add-to-desktop button: that one shows on OPPO and VIVO only, this on TouTiao only.
+  roundButton('sideBarBtn', 'icon_diamond', '侧边栏', { position: [SIDE_X + 10, 478], size: [84, 84] }, [
+    component(SideBarBtn),
   ]),
   node('gmnode', { position: [-345, 646], size: [56, 40] }),
   leftColumn,
