@@ -96,6 +96,14 @@ describe('IconFont', () => {
     expect(glyphs(f).map((g) => g.color)).toEqual([BLUE, RED, BLUE]);
   });
 
+  it('reads a three-digit colour code with each digit doubled', () => {
+    expect(glyphs(makeFont('\\cf00\\cB')).map((g) => g.color)).toEqual([RED]);
+  });
+
+  it('counts a negative height code as 0: the glyph takes no room', () => {
+    expect(boxes(makeFont('\\h-5\\hXA'))[0]?.slice(2)).toEqual([0, 0]);
+  });
+
   it('draws a glyph after a height code that high, sitting (80 - 40) x 0.2 below the line', () => {
     const f = makeFont('\\h80\\hX');
     expect(boxes(f)).toEqual([[0, -48, 80, 80]]);
@@ -105,6 +113,7 @@ describe('IconFont', () => {
     ['an unknown code', '\\xA', 3],
     ['a trailing backslash', 'A\\', 2],
     ['an unclosed colour code', '\\cff0000A', 9],
+    ['a four-digit height code', '\\h1234\\hX', 9],
   ])('draws the backslash of %s as a glyph', (_case, text, count) => {
     const f = makeFont(text);
     expect(glyphs(f)).toHaveLength(count);

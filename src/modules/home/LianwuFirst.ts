@@ -1,0 +1,158 @@
+import type { HollowOut, Node } from '../../engine';
+import { Component, TouchEventName } from '../../engine';
+import { EventManager } from '../../framework/event/EventManager';
+import { RemoteAudio } from '../../framework/media/RemoteAudio';
+import { StorageUtil } from '../../framework/utils/StorageUtil';
+import { LocalEventName } from '../context/LocalEventName';
+import { LocalName } from '../context/LocalName';
+import { UserInfo } from '../public/UserInfo';
+import { setShown, showOnly } from './guideSteps';
+
+/** The four boost guides, as the home screen names them. */
+export type LianwuKind = 'lianwu' | 'kuangbao' | 'income' | 'peilian';
+
+/** Seconds of each free boost: half a video's, fury as long as a video's. */
+export const FREE_AUTO_SEC = 300;
+export const FREE_FURY_SEC = 180;
+export const FREE_INCOME_SEC = 300;
+export const FREE_PEILIAN_SEC = 300;
+/** Top levels of automatic training and the sparring partner. */
+export const AUTO_LEVEL_MAX = 7;
+export const PEILIAN_LEVEL_MAX = 15;
+/** Side of the hole over a boost button. */
+export const LIANWU_HOLE_SIZE = 150;
+/** A guide done: its flag's text. */
+const GUIDE_DONE = 'false';
+
+/** Each kind's step node, hand and text (by index). */
+const KIND_STEP: Readonly<
+  Record<LianwuKind, { step: 'step1' | 'step2' | 'step3' | 'step4'; index: number }>
+> = {
+  lianwu: { step: 'step1', index: 0 },
+  kuangbao: { step: 'step2', index: 1 },
+  income: { step: 'step3', index: 2 },
+  peilian: { step: 'step4', index: 3 },
+};
+
+/**
+ * The one-time guides of the four video boosts, shown the first time each is earned: a hole over
+ * the boost's button, its hand and text. The tap on a due guide's step gives the boost once for
+ * free and ends that guide; the steps of guides not due do nothing.
+ */
+export class LianwuFirst extends Component {
+  /** The spotlight mask. */
+  public view: HollowOut | null = null;
+  /** Over the automatic-training button. */
+  public step1: Node | null = null;
+  /** Over the fury button. */
+  public step2: Node | null = null;
+  /** Over the income button. */
+  public step3: Node | null = null;
+  /** Over the sparring button. */
+  public step4: Node | null = null;
+  /** Hands 0 to 3, in the order of the steps. */
+  public shou: Node | null = null;
+  /** Texts 0 to 3, in the order of the steps. */
+  public labelLayer: Node | null = null;
+
+  private readonly _due = new Set<LianwuKind>();
+
+  public override onLoad(): void {
+    this.step1?.on(TouchEventName.END, this.clickStep, this);
+    this.step2?.on(TouchEventName.END, this.clickStep2, this);
+    this.step3?.on(TouchEventName.END, this.clickStep3, this);
+    this.step4?.on(TouchEventName.END, this.clickStep4, this);
+  }
+
+  public override onDestroy(): void {
+    this.step1?.off(TouchEventName.END, this.clickStep, this);
+    this.step2?.off(TouchEventName.END, this.clickStep2, this);
+    this.step3?.off(TouchEventName.END, this.clickStep3, this);
+    this.step4?.off(TouchEventName.END, this.clickStep4, this);
+  }
+
+  /** The guides due, in the order they were started. */
+  public get due(): readonly LianwuKind[] {
+    return [...this._due];
+  }
+
+  /** Starts the guide of `kind`: the hole moves to its button, its hand and text show. */
+  public init(kind: LianwuKind): void {
+    if (this._due.size === 0) {
+      showOnly(this.shou, -1);
+      showOnly(this.labelLayer, -1);
+    }
+    this._due.add(kind);
+    this.node.active = true;
+    this.view?.init();
+    const { step, index } = KIND_STEP[kind];
+    const at = this[step];
+    if (at) this.view?.rect(at.x, at.y, LIANWU_HOLE_SIZE, LIANWU_HOLE_SIZE);
+    setShown(at, true);
+    setShown(this.shou?.children[index] ?? null, true);
+    setShown(this.labelLayer?.children[index] ?? null, true);
+  }
+
+  /** Automatic training: 300 s and one level more, below the top. */
+  public clickStep(): void {
+    if (!this.take('lianwu')) return;
+    const user = UserInfo.instance;
+    user.IsLianwuFirst = GUIDE_DONE;
+    StorageUtil.setItem(LocalName.LIANWU_FIRST, GUIDE_DONE);
+    user.autoTime = FREE_AUTO_SEC;
+    if (user.autoLevel < AUTO_LEVEL_MAX) user.autoLevel += 1;
+    StorageUtil.setItem(LocalName.AUTO_TIME, user.autoTime);
+    StorageUtil.setItem(LocalName.AUTO_LEVEL, user.autoLevel);
+    EventManager.send(LocalEventName.ADDAUTO);
+  }
+
+  /** Fury for 180 s (not saved, as fury never is). */
+  public clickStep2(): void {
+    if (!this.take('kuangbao')) return;
+    const user = UserInfo.instance;
+    user.IsFuryFirst = GUIDE_DONE;
+    StorageUtil.setItem(LocalName.FURY_FIRST, GUIDE_DONE);
+    user.furyTime = FREE_FURY_SEC;
+    EventManager.send(LocalEventName.PLAYFURY);
+  }
+
+  /** The income boost for 300 s at its current level. */
+  public clickStep3(): void {
+    if (!this.take('income')) return;
+    const user = UserInfo.instance;
+    user.IsIncomeFirst = GUIDE_DONE;
+    StorageUtil.setItem(LocalName.INCOME_FIRST, GUIDE_DONE);
+    user.incomeTime = FREE_INCOME_SEC;
+    StorageUtil.setItem(LocalName.INCOME_TIME, user.incomeTime);
+    StorageUtil.setItem(LocalName.INCOME_LEVEL, user.incomeLevel);
+  }
+
+  /** The sparring partner: 300 s and one level more, below the top. */
+  public clickStep4(): void {
+    if (!this.take('peilian')) return;
+    const user = UserInfo.instance;
+    user.IsLidaoFirst = GUIDE_DONE;
+    StorageUtil.setItem(LocalName.LIDAO_FIRST, GUIDE_DONE);
+    user.peilianTime = FREE_PEILIAN_SEC;
+    if (user.peilianLevel < PEILIAN_LEVEL_MAX) user.peilianLevel += 1;
+    StorageUtil.setItem(LocalName.PEILIAN_TIME, user.peilianTime);
+    StorageUtil.setItem(LocalName.PEILIAN_LEVEL, user.peilianLevel);
+    EventManager.send(LocalEventName.REFRESH_PEILIAN);
+    EventManager.send(LocalEventName.RENDER_ROLEINFO);
+  }
+
+  // A due guide's tap: the click, then its step, hand and text and the whole overlay go. The
+  // other guides stay due only until the overlay goes: their flags still read "true", so the next
+  // home showing starts them again.
+  private take(kind: LianwuKind): boolean {
+    if (!this.node.active || !this._due.has(kind)) return false;
+    RemoteAudio.instance.playEffectMusic('click');
+    const { step, index } = KIND_STEP[kind];
+    setShown(this[step], false);
+    setShown(this.shou?.children[index] ?? null, false);
+    setShown(this.labelLayer?.children[index] ?? null, false);
+    this._due.clear();
+    this.node.active = false;
+    return true;
+  }
+}

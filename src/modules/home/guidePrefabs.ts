@@ -1,0 +1,146 @@
+// The guide overlays as prefab pieces: a full-screen spotlight with its step nodes, hands and texts.
+// The screens' prefabs place them with the positions of the nodes they point at.
+import { HollowOut } from '../../engine';
+import { component, node, sprite } from '../../engine/prefab';
+import type { ComponentData, NodeData } from '../../engine/prefab';
+import { ui } from '../../framework/gui/dialogKit';
+import { SCREEN, text } from '../../framework/gui/prefabKit';
+import { HomeFirst, HOME_GUIDE_HOLES } from './HomeFirst';
+import { LIANWU_HOLE_SIZE, LianwuFirst } from './LianwuFirst';
+import { UPLEVEL_GUIDE_HOLES, UpLevelFirst } from '../popup/UpLevelFirst';
+
+/** A point in the overlay's space (the screen centre is 0, 0). */
+export type GuideSpot = readonly [number, number];
+
+/** The guide texts, as the prefabs show them. */
+export const GUIDE_TEXTS = {
+  step1: '点击屏幕，进行劈木板练武，获得金钱',
+  step2: '点击升级进入升级界面',
+  step3: '提高等级，使劈木板变得更容易',
+  step4: '点击关闭，回到主界面继续',
+  step5: '点击升级进入挑战界面',
+  lianwu: '练武很累吧，偶尔偷偷懒也是可以的哦,自动练武,解放你的双手',
+  kuangbao: '是不是感觉耐力不够用,来试试狂暴模式吧,所有劈砍动作都不扣减耐力',
+  income: '钱不够用?试试道具收益翻5倍,来的嘎嘎快',
+  peilian: '来试试掌力X5倍，超爽劈砖',
+} as const;
+
+const HAND_SIZE: readonly [number, number] = [96, 112];
+const HAND_GAP = 20;
+const TEXT_W = 520;
+const TEXT_H = 120;
+const TEXT_GAP = 30;
+const EDGE = 20;
+const PAPER = { left: 36, top: 36, right: 36, bottom: 36 } as const;
+
+interface Spot {
+  readonly at: GuideSpot;
+  readonly hole: { readonly width: number; readonly height: number };
+  readonly text: string;
+}
+
+// The hand points up at the spot from below; the text sits below the hand, or above the spot
+// when there is no room below, kept on screen.
+function handAndText(name: string, spot: Spot): { hand: NodeData; label: NodeData } {
+  const [x, y] = spot.at;
+  const handY = y - spot.hole.height / 2 - HAND_GAP - HAND_SIZE[1] / 2 + 30;
+  const below = handY - HAND_SIZE[1] / 2 - TEXT_GAP - TEXT_H / 2;
+  const textY =
+    below - TEXT_H / 2 > -SCREEN[1] / 2 + EDGE ? below : y + spot.hole.height / 2 + TEXT_GAP + TEXT_H / 2;
+  const half = SCREEN[0] / 2 - EDGE - TEXT_W / 2;
+  const textX = Math.max(-half, Math.min(half, x));
+  return {
+    hand: node(name, { position: [x + 16, handY], size: HAND_SIZE, active: false }, [
+      sprite({ frame: ui('guide_hand'), sizeMode: 'custom' }),
+    ]),
+    label: node(name, { position: [textX, textY], size: [TEXT_W, TEXT_H], active: false }, [
+      sprite({ frame: ui('panel_paper', PAPER), type: 'sliced', sizeMode: 'custom' }),
+      text(
+        'text',
+        spot.text,
+        { size: [TEXT_W - 50, TEXT_H - 30], color: '#5a2a10' },
+        {
+          fontSize: 30,
+          bold: true,
+          lineHeight: 40,
+          overflow: 'shrink',
+        },
+      ),
+    ]),
+  };
+}
+
+function overlay(name: string, steps: readonly (readonly [string, Spot])[], guide: ComponentData): NodeData {
+  const parts = steps.map(([step, spot]) => handAndText(step, spot));
+  return node(name, { size: SCREEN, active: false }, [
+    component(HollowOut),
+    ...steps.map(([step, spot]) =>
+      node(step, { position: spot.at, size: [spot.hole.width, spot.hole.height], active: false }),
+    ),
+    node(
+      'shou',
+      parts.map((p) => p.hand),
+    ),
+    node(
+      'labelLayer',
+      parts.map((p) => p.label),
+    ),
+    guide,
+  ]);
+}
+
+const COMMON = { view: ['', HollowOut], shou: 'shou', labelLayer: 'labelLayer' } as const;
+
+/** The home guide `FirstView`: the prop (step 1), the upgrade button (2), the challenge button (5). */
+export function homeFirstView(spots: { step1: GuideSpot; step2: GuideSpot; step5: GuideSpot }): NodeData {
+  const steps = [
+    ['step1', { at: spots.step1, hole: HOME_GUIDE_HOLES.step1, text: GUIDE_TEXTS.step1 }],
+    ['step2', { at: spots.step2, hole: HOME_GUIDE_HOLES.step2, text: GUIDE_TEXTS.step2 }],
+    ['step5', { at: spots.step5, hole: HOME_GUIDE_HOLES.step5, text: GUIDE_TEXTS.step5 }],
+  ] as const;
+  return overlay(
+    'FirstView',
+    steps,
+    component(HomeFirst, {}, { bind: { ...COMMON, step1: 'step1', step2: 'step2', step5: 'step5' } }),
+  );
+}
+
+/** The upgrade dialog's guide `FirstView`: the first attribute's button (3), the close button (4). */
+export function upLevelFirstView(spots: { step3: GuideSpot; step4: GuideSpot }): NodeData {
+  const steps = [
+    ['step3', { at: spots.step3, hole: UPLEVEL_GUIDE_HOLES.step3, text: GUIDE_TEXTS.step3 }],
+    ['step4', { at: spots.step4, hole: UPLEVEL_GUIDE_HOLES.step4, text: GUIDE_TEXTS.step4 }],
+  ] as const;
+  return overlay(
+    'FirstView',
+    steps,
+    component(UpLevelFirst, {}, { bind: { ...COMMON, step3: 'step3', step4: 'step4' } }),
+  );
+}
+
+/** The boost guides `LianwuFirstView`: automatic training, fury, income, sparring buttons. */
+export function lianwuFirstView(spots: {
+  step1: GuideSpot;
+  step2: GuideSpot;
+  step3: GuideSpot;
+  step4: GuideSpot;
+}): NodeData {
+  const hole = { width: LIANWU_HOLE_SIZE, height: LIANWU_HOLE_SIZE };
+  const steps = [
+    ['step1', { at: spots.step1, hole, text: GUIDE_TEXTS.lianwu }],
+    ['step2', { at: spots.step2, hole, text: GUIDE_TEXTS.kuangbao }],
+    ['step3', { at: spots.step3, hole, text: GUIDE_TEXTS.income }],
+    ['step4', { at: spots.step4, hole, text: GUIDE_TEXTS.peilian }],
+  ] as const;
+  return overlay(
+    'LianwuFirstView',
+    steps,
+    component(
+      LianwuFirst,
+      {},
+      {
+        bind: { ...COMMON, step1: 'step1', step2: 'step2', step3: 'step3', step4: 'step4' },
+      },
+    ),
+  );
+}
