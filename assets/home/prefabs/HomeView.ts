@@ -16,6 +16,7 @@ import { RoleInfoLayer } from '../../../src/modules/home/RoleInfoLayer';
 import { targetNodeLayer } from '../../../src/modules/home/targetNodeLayer';
 import { PropBloodPro } from '../../../src/modules/home/propItem/PropBloodPro';
 import { propBloodNode, staminaBarNode } from '../../../src/modules/home/propItem/barPrefabs';
+import { homeFirstView, lianwuFirstView } from '../../../src/modules/home/guidePrefabs';
 import phy from './phy';
 
 const RES = BundleNames.Public_Res;
@@ -37,6 +38,8 @@ const ROUND_SIZE: readonly [number, number] = [104, 104];
 const MAIN_Y = -566;
 const MAIN_STEP = 178;
 const LEGAL_Y = -650;
+/** The guide's first spot: the middle of the standing prop. */
+const GUIDE_PROP_Y = GROUND_Y + 160;
 
 /** A round icon button: the lacquer frame, the icon, then `extra` children, and the caption under it. */
 function roundButton(
@@ -121,8 +124,13 @@ function bubble(name: string, text: string, y: number): NodeData {
 }
 
 /** A main button of the bottom row: the icon, child 1 its red dot, the caption. */
+/** Where main button `index` (0 to 3, left to right) stands. */
+function mainButtonAt(index: number): readonly [number, number] {
+  return [-1.5 * MAIN_STEP + index * MAIN_STEP, MAIN_Y];
+}
+
 function mainButton(name: string, icon: string, caption: string, index: number): NodeData {
-  return node(name, { position: [-1.5 * MAIN_STEP + index * MAIN_STEP, MAIN_Y], size: [160, 132] }, [
+  return node(name, { position: mainButtonAt(index), size: [160, 132] }, [
     sprite({
       frame: pic(RES, '/ui/btn_red', { left: 36, top: 30, right: 36, bottom: 40 }),
       type: 'sliced',
@@ -442,8 +450,17 @@ export default prefab('HomeView', { size: SCREEN }, [
   legalButton('btnPrivacy', '隐私政策', -200),
   legalButton('btnUserProto', '用户协议', 0),
   legalButton('ageTipBtn', '适龄提示', 200),
-  node('FirstView', { size: SCREEN, active: false }),
-  node('LianwuFirstView', { size: SCREEN, active: false }),
+  homeFirstView({
+    step1: [PROP_X, GUIDE_PROP_Y],
+    step2: mainButtonAt(0),
+    step5: mainButtonAt(3),
+  }),
+  lianwuFirstView({
+    step1: [SIDE_X, COLUMN_TOP_Y],
+    step2: [SIDE_X, COLUMN_TOP_Y - COLUMN_STEP],
+    step3: [SIDE_X, COLUMN_TOP_Y - 3 * COLUMN_STEP],
+    step4: [SIDE_X, COLUMN_TOP_Y - 2 * COLUMN_STEP],
+  }),
 ]).view(HomeView, {
   upLevelBtn: 'buttonLayer/upLevelBtn',
   propViewBtn: 'buttonLayer/propViewBtn',

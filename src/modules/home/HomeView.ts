@@ -1,25 +1,10 @@
 import { Label, tween, tweenManager } from '../../engine';
 import type { Node } from '../../engine';
-import {
-  BuildingGameBundle,
-  HomeBundles,
-  PKChooseBundle,
-  PopUpBundles,
-  RankGameBundle,
-  ResourcesBundle,
-  TrialsGameBundle,
-} from '../../framework/assets/AssetsMap';
+import { HomeBundles, PKChooseBundle, PopUpBundles, ResourcesBundle } from '../../framework/assets/AssetsMap';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { EventManager } from '../../framework/event/EventManager';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
-import { UIManager } from '../../framework/gui/core/UIManager';
-import type {
-  FromParam,
-  IndexParam,
-  RankUiParam,
-  TypeParam,
-  UnlockParam,
-} from '../../framework/gui/core/ViewParams';
+import type { FromParam, RankUiParam, TypeParam } from '../../framework/gui/core/ViewParams';
 import { UIView } from '../../framework/gui/view/UIView';
 import { Platform, PlatformEnum } from '../../framework/media/Platform';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
@@ -35,6 +20,21 @@ import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { GameData } from '../public/GameData';
 import { UserInfo } from '../public/UserInfo';
+import {
+  GateSection,
+  bossGate,
+  enterGated,
+  featureGate,
+  openDayBoss,
+  showModeScreen,
+  startBuildGame,
+  startRankGame,
+  startTrials,
+  trialsGate,
+} from './FeatureGate';
+import { GUIDE_BACK_HOME } from './guideSteps';
+import { HomeFirst } from './HomeFirst';
+import { LianwuFirst } from './LianwuFirst';
 import { RedPointService } from './RedPointService';
 
 /** Each boost video sets its time to this many seconds. */
@@ -56,12 +56,7 @@ const SECTION_GM = 5;
 const SECTION_WULIN = 6;
 const SECTION_DAY_EGG = 7;
 const SECTION_BOSS_BUTTON = 10;
-const SECTION_TRIALS = 1;
-const SECTION_BOSS = 3;
-const SECTION_PK = 4;
-const SECTION_DAILY = 7;
-const SECTION_HOT = 8;
-const SECTION_BUILD = 9;
+const SECTION_TRIALS_BUTTON = 1;
 /** The icon pulse: every 8 s, three grow-and-back steps of 0.5 s; its bubble stays 3 s. */
 const PULSE_EVERY_SEC = 8;
 const PULSE_SCALE = 1.1;
@@ -162,6 +157,7 @@ export class HomeView extends UIView<FromParam> {
     this.checkRedPoint();
     this.schedule(this.checkRedPoint, RED_DOT_EVERY_SEC);
     this.RedPointAni();
+    if (user.firstStep === 1) this.startHomeGuide(1);
     this.checkFirst();
     if (this.uiParam.param?.from === 'boss') {
       PopupManager.instance.open(PopUpBundles.prefabs.assetsList.DayBossView);
@@ -170,7 +166,7 @@ export class HomeView extends UIView<FromParam> {
     this.show(this.WulinBtn, config.isSectionShow(SECTION_WULIN));
     this.show(this.dayEggBtn, config.isSectionShow(SECTION_DAY_EGG));
     this.show(this.bossBtn, config.isSectionShow(SECTION_BOSS_BUTTON));
-    this.show(this.trialsBtn, config.isSectionShow(SECTION_TRIALS));
+    this.show(this.trialsBtn, config.isSectionShow(SECTION_TRIALS_BUTTON));
   }
 
   public override addEvent(): void {
@@ -229,7 +225,7 @@ export class HomeView extends UIView<FromParam> {
 
   /** The guide's steps for this screen: -1 the closing guide, 2 the upgrade dialog, 5 the challenges. */
   public readonly FirstStep = (step: number): void => {
-    if (step === -1) this.show(this.FirstView, true);
+    if (step === GUIDE_BACK_HOME) this.startHomeGuide(5);
     else if (step === 2) this.clickUpLevel();
     else if (step === 5) this.clickChallenge();
   };
@@ -312,13 +308,25 @@ export class HomeView extends UIView<FromParam> {
     }
   }
 
-  /** Shows each boost button whose flag is earned ("true", guide due) or done ("false"). */
+  /**
+   * Shows each boost button whose flag is earned ("true", guide due) or done ("false"), and
+   * starts the boost guide of each earned one.
+   */
   public checkFirst(): void {
     const user = UserInfo.instance;
-    for (const [flag, button] of BOOST_FLAGS) {
+    for (const [flag, button, kind] of BOOST_FLAGS) {
       const value = user[flag];
       this.show(this[button], value === FLAG_EARNED || value === FLAG_DONE);
+      if (value === FLAG_EARNED) {
+        this.show(this.LianwuFirstView, true);
+        this.LianwuFirstView?.getComponent(LianwuFirst)?.init(kind);
+      }
     }
+  }
+
+  private startHomeGuide(step: 1 | 5): void {
+    this.show(this.FirstView, true);
+    this.FirstView?.getComponent(HomeFirst)?.init(step);
   }
 
   // ---- taps ----
@@ -390,74 +398,32 @@ export class HomeView extends UIView<FromParam> {
 
   // ---- gated entries ----
 
-  public readonly clickTrials = (): void =>
-    this.gate(SECTION_TRIALS, UserInfo.instance.isAdUnlick_Trials, 1, () => {
-      const index = UserInfo.instance.TrialsDayLevel;
-      const row = ConfigContext.instance.getTrialsConfigByIndex(index);
-      const key = `TrialsGame${row?.id ?? ''}`;
-      const paths: Readonly<Record<string, string>> = TrialsGameBundle.prefabs.assetsList;
-      const path = paths[key];
-      UIManager.instance.lodingView([BundleNames.TrialsGame], [BundleNames.TrialsGame], () => {
-        if (path) UIManager.instance.replaceView(path, { index } satisfies IndexParam);
-        else console.warn('no trials screen for', key);
-      });
-    });
+  public readonly clickTrials = (): void => enterGated(trialsGate(), startTrials);
 
-  public readonly clickBoss = (): void =>
-    this.gate(SECTION_BOSS, UserInfo.instance.isAdUnlick_Boss, 3, () =>
-      PopupManager.instance.open(PopUpBundles.prefabs.assetsList.DayBossView),
-    );
+  public readonly clickBoss = (): void => enterGated(bossGate(), openDayBoss);
 
   /** The PK list; its section's level is 0, so it never locks. No button calls it. */
   public readonly clickPK = (): void =>
-    this.gate(SECTION_PK, UserInfo.instance.isAdUnlick_Boss, 3, () =>
-      this.enterMode(BundleNames.PK_Choose, PKChooseBundle.prefabs.assetsList.PKChooseView),
+    enterGated(featureGate(GateSection.PK, UserInfo.instance.isAdUnlick_Boss, GateSection.BOSS), () =>
+      showModeScreen(BundleNames.PK_Choose, PKChooseBundle.prefabs.assetsList.PKChooseView),
     );
 
   /** The daily-activities hub. No button calls it. */
   public readonly clickDaily = (): void =>
-    this.gate(SECTION_DAILY, false, 7, () =>
-      PopupManager.instance.open(HomeBundles.prefabs.assetsList.DailyView),
-    );
+    enterGated(featureGate(GateSection.DAILY), () => this.open(HomeBundles.prefabs.assetsList.DailyView));
 
   /** The hot-games hub. No button calls it. */
   public readonly clickHot = (): void =>
-    this.gate(SECTION_HOT, false, 8, () =>
-      PopupManager.instance.open(HomeBundles.prefabs.assetsList.HotView),
-    );
+    enterGated(featureGate(GateSection.HOT), () => this.open(HomeBundles.prefabs.assetsList.HotView));
 
   /** The building game. No button calls it. */
-  public readonly clickBuild = (): void =>
-    this.gate(SECTION_BUILD, false, 9, () =>
-      this.enterMode(BundleNames.Building_Game, BuildingGameBundle.prefabs.assetsList.BuildHomeView),
-    );
+  public readonly clickBuild = (): void => enterGated(featureGate(GateSection.BUILD), startBuildGame);
 
   /** The rank game, without a gate. No button calls it. */
   public readonly clickRank = (): void => {
     RemoteAudio.instance.playEffectMusic('click');
-    this.enterMode(BundleNames.Rank_Game, RankGameBundle.prefabs.assetsList.RankChooseView);
+    startRankGame();
   };
-
-  /**
-   * Opens the entry unless it is locked: locked while the title rank is below the section's
-   * unlock level and the ad unlock (where there is one) is not bought. A locked entry opens the
-   * unlock dialog with the title it asks for; a level without a challenge row (0) never locks.
-   */
-  private gate(section: number, adUnlocked: boolean, unlockId: number, open: Handler): void {
-    const config = ConfigContext.instance;
-    const level = config.getSectionById(section)?.unclock_level ?? 0;
-    const rank = config.getTitleIndex(UserInfo.instance.title) + 1;
-    if (rank < level && !adUnlocked) {
-      const titles = config.getChallengeConfigById(level)?.man_title ?? '';
-      this.open(HomeBundles.prefabs.assetsList.UnlockView, { id: unlockId, titles } satisfies UnlockParam);
-      return;
-    }
-    open();
-  }
-
-  private enterMode(bundle: string, path: string): void {
-    UIManager.instance.lodingView([bundle], [bundle], () => UIManager.instance.replaceView(path));
-  }
 
   private boostVideo(event: TTEventName, grant: Handler): void {
     AD.adInstance?.showRewardedVideo(undefined, undefined, () => {

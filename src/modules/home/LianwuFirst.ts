@@ -7,18 +7,13 @@ import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
 import { setShown, showOnly } from './guideSteps';
+import { AUTO_MAX_LEVEL, BOOST_SEC, FURY_SEC, PEILIAN_MAX_LEVEL } from './HomeView';
 
 /** The four boost guides, as the home screen names them. */
 export type LianwuKind = 'lianwu' | 'kuangbao' | 'income' | 'peilian';
 
 /** Seconds of each free boost: half a video's, fury as long as a video's. */
-export const FREE_AUTO_SEC = 300;
-export const FREE_FURY_SEC = 180;
-export const FREE_INCOME_SEC = 300;
-export const FREE_PEILIAN_SEC = 300;
-/** Top levels of automatic training and the sparring partner. */
-export const AUTO_LEVEL_MAX = 7;
-export const PEILIAN_LEVEL_MAX = 15;
+export const FREE_BOOST_SEC = BOOST_SEC / 2;
 /** Side of the hole over a boost button. */
 export const LIANWU_HOLE_SIZE = 150;
 /** A guide done: its flag's text. */
@@ -99,8 +94,8 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsLianwuFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.LIANWU_FIRST, GUIDE_DONE);
-    user.autoTime = FREE_AUTO_SEC;
-    if (user.autoLevel < AUTO_LEVEL_MAX) user.autoLevel += 1;
+    user.autoTime = FREE_BOOST_SEC;
+    if (user.autoLevel < AUTO_MAX_LEVEL) user.autoLevel += 1;
     StorageUtil.setItem(LocalName.AUTO_TIME, user.autoTime);
     StorageUtil.setItem(LocalName.AUTO_LEVEL, user.autoLevel);
     EventManager.send(LocalEventName.ADDAUTO);
@@ -112,7 +107,7 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsFuryFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.FURY_FIRST, GUIDE_DONE);
-    user.furyTime = FREE_FURY_SEC;
+    user.furyTime = FURY_SEC;
     EventManager.send(LocalEventName.PLAYFURY);
   }
 
@@ -122,7 +117,7 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsIncomeFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.INCOME_FIRST, GUIDE_DONE);
-    user.incomeTime = FREE_INCOME_SEC;
+    user.incomeTime = FREE_BOOST_SEC;
     StorageUtil.setItem(LocalName.INCOME_TIME, user.incomeTime);
     StorageUtil.setItem(LocalName.INCOME_LEVEL, user.incomeLevel);
   }
@@ -133,8 +128,8 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsLidaoFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.LIDAO_FIRST, GUIDE_DONE);
-    user.peilianTime = FREE_PEILIAN_SEC;
-    if (user.peilianLevel < PEILIAN_LEVEL_MAX) user.peilianLevel += 1;
+    user.peilianTime = FREE_BOOST_SEC;
+    if (user.peilianLevel < PEILIAN_MAX_LEVEL) user.peilianLevel += 1;
     StorageUtil.setItem(LocalName.PEILIAN_TIME, user.peilianTime);
     StorageUtil.setItem(LocalName.PEILIAN_LEVEL, user.peilianLevel);
     EventManager.send(LocalEventName.REFRESH_PEILIAN);

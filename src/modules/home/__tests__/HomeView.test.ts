@@ -13,6 +13,9 @@ import { LocalName } from '../../context/LocalName';
 import { GameData } from '../../public/GameData';
 import { UserInfo } from '../../public/UserInfo';
 import { useRandom } from '../../public/__tests__/RewardFixtures';
+import { HomeFirst } from '../HomeFirst';
+import type { HomeView } from '../HomeView';
+import { LianwuFirst } from '../LianwuFirst';
 import { run } from './homeFixtures';
 import { freshGame, restoreSpies, showHome } from './homeHarness';
 import type { Home } from './homeHarness';
@@ -223,5 +226,52 @@ describe('HomeView: showing', () => {
     run(2.05, 0.05);
     expect(view.upLevelBtn?.children[1]?.active).toBe(true);
     expect(view.challengeBtn?.children[1]?.active).toBe(true);
+  });
+});
+
+describe('HomeView: first-time guides', () => {
+  const guideOf = (view: HomeView): HomeFirst | null => view.FirstView?.getComponent(HomeFirst) ?? null;
+
+  it('a fresh player sees the home guide at once; steps 1, 2 and 5 hit, open the upgrades and the challenges', async () => {
+    const open = opened();
+    const game = freshGame();
+    const { view, layer } = await showHome(null, game);
+    const guide = guideOf(view);
+    expect([view.FirstView?.active, guide?.step1?.active]).toEqual([true, true]);
+    const attack = vi.spyOn(layer, 'AttackBrick');
+    tapNode(guide?.step1);
+    expect(attack).toHaveBeenCalledOnce();
+    tapNode(guide?.step2);
+    expect(open.mock.calls.at(-1)?.[0]).toBe('/prefabs/UpLevelView');
+    expect([user.firstStep, view.FirstView?.active]).toEqual([3, false]);
+    user.firstStep = 5;
+    EventManager.send(LocalEventName.FIRSTSTEP, -1);
+    expect(guide?.step5?.active).toBe(true);
+    tapNode(guide?.step5);
+    expect(open.mock.calls.at(-1)?.[0]).toBe('/prefabs/ChallengeChoose');
+    expect(user.firstStep).toBe(6);
+  });
+
+  it('shows no chain guide once the chain is over', async () => {
+    const game = freshGame();
+    user.firstStep = 7;
+    const { view } = await showHome(null, game);
+    expect(view.FirstView?.active).toBe(false);
+  });
+
+  it('an earned boost shows its button and its guide; the tap gives 300 s of training', async () => {
+    const game = freshGame();
+    user.firstStep = 7;
+    user.IsLianwuFirst = 'true';
+    const { view } = await showHome(null, game);
+    const boost = view.LianwuFirstView?.getComponent(LianwuFirst);
+    expect([view.autoBtn?.active, view.LianwuFirstView?.active, boost?.due]).toEqual([
+      true,
+      true,
+      ['lianwu'],
+    ]);
+    tapNode(boost?.step1);
+    expect([user.autoTime, user.autoLevel, user.IsLianwuFirst]).toEqual([300, 1, 'false']);
+    expect(StorageUtil.getItem(LocalName.LIANWU_FIRST, '')).toBe('false');
   });
 });
