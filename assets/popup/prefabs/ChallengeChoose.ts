@@ -122,7 +122,7 @@ export default prefab('ChallengeChoose', { size: SCREEN }, [
       ]),
       text(
         'text',
-        '点击挑战第一位对手，赢取新道具和称号！',
+        '挑战对手解锁更高的道具和称号',
         { color: '#fff1c8', size: [520, 80] },
         { fontSize: 28, overflow: 'shrink' },
       ),

@@ -5,11 +5,17 @@ import { BUTTON_INSETS, SCREEN, button, icon, pic } from '../../../src/framework
 import { dialogContent } from '../../../src/framework/gui/dialogKit';
 import { UpLevelItem } from '../../../src/modules/popup/UpLevelItem';
 import { UpLevelView } from '../../../src/modules/popup/UpLevelView';
+import { upLevelFirstView } from '../../../src/modules/home/guidePrefabs';
 
 const PANEL: readonly [number, number] = [690, 1060];
 const ROW: readonly [number, number] = [610, 164];
 const ROW_GAP = 178;
 const FIRST_ROW_Y = 340;
+const ITEMS_Y = -20;
+/** A row's upgrade button, from the row's centre. */
+const UP_BUTTON: readonly [number, number] = [190, -12];
+/** The close disc's centre, in from the frame's top-right corner. */
+const CLOSE_INSET = 28;
 const ROW_ICONS = ['/ui/icon_attack', '/ui/icon_time', '/ui/icon_stamina', '/ui/icon_crit', '/ui/icon_crit'];
 const CELL_INSETS = { left: 40, top: 40, right: 40, bottom: 40 } as const;
 const SMALL_BUTTON_INSETS = { left: 24, top: 20, right: 24, bottom: 28 } as const;
@@ -36,7 +42,7 @@ function row(index: number): NodeData {
         label('+10', { fontSize: 26, bold: true, horizontalAlign: 'left' }),
       ]),
     ]),
-    node('upLevelBtn', { position: [190, -12], size: [196, 92] }, [
+    node('upLevelBtn', { position: UP_BUTTON, size: [196, 92] }, [
       sprite({
         frame: pic('public_res', '/ui/btn_green', BUTTON_INSETS),
         type: 'sliced',
@@ -79,7 +85,7 @@ function row(index: number): NodeData {
 /** The role-upgrade dialog: five attribute rows and the batch selector. */
 export default prefab('UpLevelView', { size: SCREEN }, [
   dialogContent('角色升级', PANEL, [
-    node('itemLayer', { position: [0, -20] }, [0, 1, 2, 3, 4].map(row)),
+    node('itemLayer', { position: [0, ITEMS_Y] }, [0, 1, 2, 3, 4].map(row)),
     button(
       'Multiple',
       'x1',
@@ -89,10 +95,15 @@ export default prefab('UpLevelView', { size: SCREEN }, [
     ),
     node('aniLayer', { size: PANEL }),
   ]),
+  upLevelFirstView({
+    step3: [UP_BUTTON[0], ITEMS_Y + FIRST_ROW_Y + UP_BUTTON[1]],
+    step4: [PANEL[0] / 2 - CLOSE_INSET, PANEL[1] / 2 - CLOSE_INSET],
+  }),
 ]).view(UpLevelView, {
   btnClose: 'content/btnClose',
   itemLayer: 'content/itemLayer',
   aniLayer: 'content/aniLayer',
+  FirstView: 'FirstView',
   Multiple: 'content/Multiple',
   multipleLabel: ['content/Multiple/text', Label],
 });

@@ -1,5 +1,6 @@
 import { Component, TouchEventName } from '../../engine';
 import type { HollowOut, Node } from '../../engine';
+import { bringOverlayUp } from '../home/guideSteps';
 
 /**
  * A first-time guide drawn over a screen: a spotlight whose hole shows the one spot to tap,
@@ -28,7 +29,7 @@ export abstract class SpotlightGuide extends Component {
 
   /** Shows the guide with a `width` x `height` hole around the spot. */
   protected showHole(width: number, height: number): void {
-    this.node.active = true;
+    bringOverlayUp(this.node);
     const spot = this.step1;
     if (this.view && spot) {
       this.view.init();

@@ -3,7 +3,7 @@ import { Component, TouchEventName } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
 import { LocalEventName } from '../context/LocalEventName';
 import { UserInfo } from '../public/UserInfo';
-import { setShown, showOnly } from './guideSteps';
+import { bringOverlayUp, setShown, showOnly } from './guideSteps';
 
 /** The home guide's holes: the prop, the upgrade button, the challenge button. */
 export const HOME_GUIDE_HOLES = {
@@ -48,7 +48,7 @@ export class HomeFirst extends Component {
 
   /** Starts the home guide at step 1 or step 5. */
   public init(step: 1 | 5): void {
-    this.node.active = true;
+    bringOverlayUp(this.node);
     this.view?.init();
     this.spotlight(step === 1 ? 'step1' : 'step5');
   }

@@ -6,14 +6,19 @@ import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
-import { setShown, showOnly } from './guideSteps';
+import { bringOverlayUp, setShown, showOnly } from './guideSteps';
 import { AUTO_MAX_LEVEL, BOOST_SEC, FURY_SEC, PEILIAN_MAX_LEVEL } from './HomeView';
 
 /** The four boost guides, as the home screen names them. */
 export type LianwuKind = 'lianwu' | 'kuangbao' | 'income' | 'peilian';
 
-/** Seconds of each free boost: half a video's, fury as long as a video's. */
-export const FREE_BOOST_SEC = BOOST_SEC / 2;
+/** A free boost lasts this part of a video's (fury: a whole video's). */
+const FREE_BOOST_SHARE = 0.5;
+
+// Read when a guide is tapped, not at load: this module and the home screen's import each other.
+function freeBoostSec(): number {
+  return BOOST_SEC * FREE_BOOST_SHARE;
+}
 /** Side of the hole over a boost button. */
 export const LIANWU_HOLE_SIZE = 150;
 /** A guide done: its flag's text. */
@@ -78,7 +83,7 @@ export class LianwuFirst extends Component {
       showOnly(this.labelLayer, -1);
     }
     this._due.add(kind);
-    this.node.active = true;
+    bringOverlayUp(this.node);
     this.view?.init();
     const { step, index } = KIND_STEP[kind];
     const at = this[step];
@@ -94,7 +99,7 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsLianwuFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.LIANWU_FIRST, GUIDE_DONE);
-    user.autoTime = FREE_BOOST_SEC;
+    user.autoTime = freeBoostSec();
     if (user.autoLevel < AUTO_MAX_LEVEL) user.autoLevel += 1;
     StorageUtil.setItem(LocalName.AUTO_TIME, user.autoTime);
     StorageUtil.setItem(LocalName.AUTO_LEVEL, user.autoLevel);
@@ -117,7 +122,7 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsIncomeFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.INCOME_FIRST, GUIDE_DONE);
-    user.incomeTime = FREE_BOOST_SEC;
+    user.incomeTime = freeBoostSec();
     StorageUtil.setItem(LocalName.INCOME_TIME, user.incomeTime);
     StorageUtil.setItem(LocalName.INCOME_LEVEL, user.incomeLevel);
   }
@@ -128,7 +133,7 @@ export class LianwuFirst extends Component {
     const user = UserInfo.instance;
     user.IsLidaoFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.LIDAO_FIRST, GUIDE_DONE);
-    user.peilianTime = FREE_BOOST_SEC;
+    user.peilianTime = freeBoostSec();
     if (user.peilianLevel < PEILIAN_MAX_LEVEL) user.peilianLevel += 1;
     StorageUtil.setItem(LocalName.PEILIAN_TIME, user.peilianTime);
     StorageUtil.setItem(LocalName.PEILIAN_LEVEL, user.peilianLevel);

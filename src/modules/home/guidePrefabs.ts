@@ -27,6 +27,9 @@ export const GUIDE_TEXTS = {
 
 const HAND_SIZE: readonly [number, number] = [96, 112];
 const HAND_GAP = 20;
+/** The fingertip reaches this far into the hole. */
+const HAND_OVERLAP = 30;
+const HAND_DX = 16;
 const TEXT_W = 520;
 const TEXT_H = 120;
 const TEXT_GAP = 30;
@@ -39,20 +42,24 @@ interface Spot {
   readonly text: string;
 }
 
-// The hand points up at the spot from below; the text sits below the hand, or above the spot
-// when there is no room below, kept on screen.
+// The hand points up at the spot from below, the text under the hand; near the bottom edge the
+// hand turns over and points down from above, the text over it. The text stays on screen.
 function handAndText(name: string, spot: Spot): { hand: NodeData; label: NodeData } {
   const [x, y] = spot.at;
-  const handY = y - spot.hole.height / 2 - HAND_GAP - HAND_SIZE[1] / 2 + 30;
-  const below = handY - HAND_SIZE[1] / 2 - TEXT_GAP - TEXT_H / 2;
-  const textY =
-    below - TEXT_H / 2 > -SCREEN[1] / 2 + EDGE ? below : y + spot.hole.height / 2 + TEXT_GAP + TEXT_H / 2;
+  const reach = spot.hole.height / 2 + HAND_GAP + HAND_SIZE[1] / 2 - HAND_OVERLAP;
+  const below = y - reach - HAND_SIZE[1] / 2 - TEXT_GAP - TEXT_H > -SCREEN[1] / 2 + EDGE;
+  const handY = below ? y - reach : y + reach;
+  const textY = below
+    ? handY - HAND_SIZE[1] / 2 - TEXT_GAP - TEXT_H / 2
+    : handY + HAND_SIZE[1] / 2 + TEXT_GAP + TEXT_H / 2;
   const half = SCREEN[0] / 2 - EDGE - TEXT_W / 2;
   const textX = Math.max(-half, Math.min(half, x));
   return {
-    hand: node(name, { position: [x + 16, handY], size: HAND_SIZE, active: false }, [
-      sprite({ frame: ui('guide_hand'), sizeMode: 'custom' }),
-    ]),
+    hand: node(
+      name,
+      { position: [x + HAND_DX, handY], size: HAND_SIZE, angle: below ? 0 : 180, active: false },
+      [sprite({ frame: ui('guide_hand'), sizeMode: 'custom' })],
+    ),
     label: node(name, { position: [textX, textY], size: [TEXT_W, TEXT_H], active: false }, [
       sprite({ frame: ui('panel_paper', PAPER), type: 'sliced', sizeMode: 'custom' }),
       text(

@@ -17,3 +17,10 @@ export function showOnly(layer: Node | null, index: number): void {
 export function setShown(node: Node | null, shown: boolean): void {
   if (node) node.active = shown;
 }
+
+/** Shows a guide overlay above everything else of its screen (a dialog puts its content last). */
+export function bringOverlayUp(overlay: Node): void {
+  overlay.active = true;
+  const parent = overlay.parent;
+  if (parent) overlay.setSiblingIndex(parent.children.length - 1);
+}

@@ -2,7 +2,7 @@ import type { HollowOut, Node } from '../../engine';
 import { Component, TouchEventName } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
 import { LocalEventName } from '../context/LocalEventName';
-import { GUIDE_BACK_HOME, setShown, showOnly } from '../home/guideSteps';
+import { GUIDE_BACK_HOME, bringOverlayUp, setShown, showOnly } from '../home/guideSteps';
 import { UserInfo } from '../public/UserInfo';
 
 /** The hole over the first attribute's upgrade button, then over the close button. */
@@ -41,7 +41,7 @@ export class UpLevelFirst extends Component {
 
   /** Spotlights the first attribute's upgrade button. */
   public init(): void {
-    this.node.active = true;
+    bringOverlayUp(this.node);
     this.view?.init();
     const at = this.step3;
     const hole = UPLEVEL_GUIDE_HOLES.step3;

@@ -9,6 +9,7 @@ import { LocalName } from '../context/LocalName';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import type { AttributeInfo } from '../public/UserInfo';
 import { UserInfo } from '../public/UserInfo';
+import { UpLevelFirst } from './UpLevelFirst';
 import { UpLevelItem } from './UpLevelItem';
 
 /** Section switch 17 ("升级x1开关"): the batch selector may show. */
@@ -35,7 +36,7 @@ export class UpLevelView extends PopupView {
   public itemLayer: Node | null = null;
   /** The layer the upgrade bursts play on. */
   public aniLayer: Node | null = null;
-  /** The first-time guide's overlay (step 3); none in this layout. */
+  /** The first-time guide's overlay (steps 3 and 4). */
   public FirstView: Node | null = null;
   /** The batch button. */
   public Multiple: Node | null = null;
@@ -51,7 +52,9 @@ export class UpLevelView extends PopupView {
 
   public override onResetView(): void {
     this.init();
-    if (this.FirstView) this.FirstView.active = UserInfo.instance.firstStep === GUIDE_SHOW_STEP;
+    const guideDue = UserInfo.instance.firstStep === GUIDE_SHOW_STEP;
+    if (this.FirstView) this.FirstView.active = guideDue;
+    if (guideDue) this.FirstView?.getComponent(UpLevelFirst)?.init();
     this.renderMultiple();
     if (this.Multiple) {
       this.Multiple.active =
