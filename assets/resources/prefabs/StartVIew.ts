@@ -17,7 +17,7 @@ export default prefab('StartVIew', { size: SCREEN }, [
   node('bg', { size: SCREEN }, [sprite({ frame: 'textures/loading_bg', sizeMode: 'custom' })]),
   node('plate', { position: [0, 480], size: [420, 225] }, [
     sprite({ frame: 'textures/logo_plate', sizeMode: 'custom' }),
-    node('title', { color: '#ffe9b0' }, [
+    node('title', { position: [0, 36], color: '#ffe9b0' }, [
       label('框架演示', { fontSize: 56, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
     ]),
   ]),
