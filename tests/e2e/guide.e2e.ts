@@ -87,7 +87,8 @@ describe('the first-time guide in Chromium, from a fresh profile', () => {
     expect(await stored(page, 'FIRST_STEP')).not.toBe(7);
     await tapWhenShown(page, 'ChallengeChoose', 'guide/step1', 'guide-6-chooser');
     expect(await stored(page, 'FIRST_STEP')).toBe(7);
-    await page.waitForTimeout(SETTLE_MS * 3);
+    await waitForView(page, 'ChallengeGameView');
+    await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'guide-7-first-duel');
     expect(errors).toEqual([]);
   });

@@ -124,6 +124,8 @@ describe('the home economy in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    // A player past the first-time guide (the guide has its own browser test).
+    await context.addInitScript(() => localStorage.setItem('FIRST_STEP', '7'));
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(inject('baseUrl'));

@@ -3,6 +3,8 @@ import { AssetLoader, ManualClock, Node, ProgressBar, Scene, director } from '..
 import type { AssetFile, AssetSource } from '../../../engine';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { ResManager } from '../../assets/ResManager';
+import { component, node, prefab } from '../../../engine/prefab';
+import { UIManager } from '../core/UIManager';
 import { LOADING_DONE_AT, LoadingView } from '../view/LoadingView';
 
 const FRAME_60 = 1 / 60;
@@ -97,6 +99,40 @@ describe('loadBundles', () => {
     ResManager.instance.loadBundles(['one', 'two'], () => progress.push(-1), again);
     expect(again).toHaveBeenCalledOnce();
     expect(progress).not.toContain(-1);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('lodingView', () => {
+  it('runs its callback only once the tables are registered, however early the bundles report done', async () => {
+    director.reset();
+    const scene = new Scene();
+    const canvas = new Node('Canvas');
+    scene.addChild(canvas);
+    director.runScene(scene);
+    const loading = prefab('LoadingView', {}, [
+      node('pro', [
+        node('bar', { size: [100, 10] }),
+        component(ProgressBar, { totalLength: 100, progress: 0 }, { bind: { bar: 'bar' } }),
+      ]),
+    ]).view(LoadingView, { progressBar: ['pro', ProgressBar] });
+    UIManager.instance.init(canvas, loading, null);
+    let registered: () => void = () => undefined;
+    vi.spyOn(ResManager.instance, 'registerTable').mockImplementation(
+      () => new Promise<boolean>((resolve) => (registered = () => resolve(true))),
+    );
+    vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, onProgress, onDone) => {
+      onProgress(1);
+      onDone?.();
+    });
+    const done = vi.fn();
+    UIManager.instance.lodingView(['game_2001'], ['game_2001'], done);
+    for (let i = 0; i < 120; i++) director.tick(FRAME_60);
+    expect(done).not.toHaveBeenCalled();
+    registered();
+    await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 60; i++) director.tick(FRAME_60);
+    expect(done).toHaveBeenCalledOnce();
     vi.restoreAllMocks();
   });
 });

@@ -16,6 +16,8 @@ const TOAST_HOLD_SEC = 1.2;
 const TOAST_FADE_SEC = 0.3;
 const TOAST_RISE_PX = 60;
 const TOAST_Y = 200;
+/** Share of the loading bar the bundle downloads fill, below the loading screen's done mark. */
+const BUNDLES_SHARE = 0.9;
 
 /**
  * The screen manager: one screen at a time, toasts above everything, and the loading screen over
@@ -71,9 +73,11 @@ export class UIManager {
       done();
       this._hideLoading(view);
     });
+    // The bundles' own progress stops short of done: the tables (and the files they wait for)
+    // are registered before `done` may run.
     ResManager.instance.loadBundles(
       bundles,
-      (p) => view.setProgress(p),
+      (p) => view.setProgress(p * BUNDLES_SHARE),
       () => {
         void finish().then(() => view.setProgress(1));
       },
