@@ -17,6 +17,7 @@ import { AdHelper } from './ad/AdHelper';
 import { ConfigContext, REMOTE_CONFIG_TIMEOUT_MS } from './context/ConfigContext';
 import { LocalName } from './context/LocalName';
 import { GameData } from './public/GameData';
+import { SoundSettings } from '../framework/media/SoundSettings';
 import { RankService } from './rankGame/RankService';
 import { RankService2 } from './rankGame/RankService2';
 import { RankService3 } from './rankGame/RankService3';
@@ -64,6 +65,7 @@ export class VavOzulication extends Component {
     UIManager.instance.init(this.node, this.lodingView, this.confirmView);
     GlobalHttp.init();
     GameData.instance.initData();
+    SoundSettings.restore();
     RankService2.instance.initData();
     RankService.instance.initData();
     RankService3.instance.initData();

@@ -12,8 +12,8 @@ const VIBRATING_PLATFORMS: readonly PlatformEnum[] = [
 ];
 
 /**
- * The vibration switch and the short vibration of a breaking hit. The switch starts on in every
- * run and is not stored: no caller stores it, and the settings dialog only reads and sets it.
+ * The vibration switch and the short vibration of a breaking hit. The switch starts on; the
+ * settings dialog's stored choice is put back at start-up (`SoundSettings`).
  */
 export class GameVibrationContext {
   private static _isOpenVibration = true;

@@ -6,6 +6,7 @@ import { PopupView } from '../../framework/gui/view/PopupView';
 import { AudioPlayer } from '../../framework/media/AudioPlayer';
 import { GameVibrationContext } from '../../framework/media/GameVibrationContext';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
+import { SoundSettings } from '../../framework/media/SoundSettings';
 import { PopUpBundles } from '../../framework/assets/AssetsMap';
 import { ConfigContext } from '../context/ConfigContext';
 
@@ -18,7 +19,8 @@ const OFF_MARK_INDEX = 1;
 /**
  * The settings dialog: music, effects and vibration switches, each following its off mark, and
  * a hidden tap target that opens the modification tools on the sixth tap where section 8 allows.
- * The volumes live in the sound player and the vibration switch in its context.
+ * The volumes live in the sound player and the vibration switch in its context; the switches are
+ * kept across runs.
  */
 export class SettingView extends PopupView {
   /** Music switch; child 1 is its off mark. */
@@ -54,20 +56,17 @@ export class SettingView extends PopupView {
 
   /** Music switch: the volume follows the flipped mark, 0 or 1. */
   public clickAudio(): void {
-    const off = flipOffMark(this.audioBtn);
-    AudioPlayer.setMusicVolume(off ? 0 : 1);
+    SoundSettings.set('music', !flipOffMark(this.audioBtn));
   }
 
   /** Effect switch: the volume follows the flipped mark, 0 or 1. */
   public clickEffect(): void {
-    const off = flipOffMark(this.effectBtn);
-    AudioPlayer.setEffectVolume(off ? 0 : 1);
+    SoundSettings.set('effect', !flipOffMark(this.effectBtn));
   }
 
   /** Vibration switch: on exactly when the flipped mark is hidden. */
   public clickzhen(): void {
-    const off = flipOffMark(this.zhendong);
-    GameVibrationContext.setVibration(!off);
+    SoundSettings.set('vibration', !flipOffMark(this.zhendong));
   }
 
   /** The hidden target: counts taps where section 8 is shown; the sixth opens the tools. */

@@ -4,6 +4,8 @@ import { PopUpBundles } from '../../../framework/assets/AssetsMap';
 import { PopupManager } from '../../../framework/gui/core/PopupManager';
 import { AudioPlayer } from '../../../framework/media/AudioPlayer';
 import { GameVibrationContext } from '../../../framework/media/GameVibrationContext';
+import { SETTING_KEYS, SoundSettings } from '../../../framework/media/SoundSettings';
+import { StorageUtil } from '../../../framework/utils/StorageUtil';
 import type { HostKind } from '../../../host';
 import type { SettingView } from '../SettingView';
 import { openDialog, startPopups, tapNode, ticks } from './popupHarness';
@@ -61,5 +63,21 @@ describe('SettingView', () => {
       opens ? [[PopUpBundles.prefabs.assetsList.GMView, { from: 'setting' }]] : [],
     );
     expect(view.clickTimes).toBe(opens ? 0 : kind === 'wechat' ? 0 : taps);
+  });
+
+  it('keeps the three switches across runs: stored at each touch, put back at start-up', () => {
+    const view = openSettings();
+    tapNode(view.audioBtn);
+    tapNode(view.zhendong);
+    expect([
+      StorageUtil.getItem(SETTING_KEYS.music, true),
+      StorageUtil.getItem(SETTING_KEYS.vibration, true),
+    ]).toEqual([false, false]);
+    AudioPlayer.setMusicVolume(1);
+    GameVibrationContext.setVibration(true);
+    SoundSettings.restore();
+    expect([AudioPlayer.musicVolume, AudioPlayer.effectVolume, GameVibrationContext.isOpenVibration]).toEqual(
+      [0, 1, false],
+    );
   });
 });
