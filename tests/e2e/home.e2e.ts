@@ -140,6 +140,7 @@ describe('the home screen in Chromium', () => {
       if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') !== null) return;
       const earned: Record<string, string> = {
         IS_AGREE_PRIVACY_TREATY: 'true',
+        FIRST_STEP: '7',
         LIANWU_FIRST: '"false"',
         FURY_FIRST: '"false"',
         INCOME_FIRST: '"false"',
