@@ -6,6 +6,10 @@ import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { ResUtil } from '../../framework/assets/ResUtil';
 import { EventManager } from '../../framework/event/EventManager';
+import { GameVibrationContext } from '../../framework/media/GameVibrationContext';
+import type { EffectName } from '../../framework/media/RemoteAudio';
+import { RemoteAudio } from '../../framework/media/RemoteAudio';
+import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { SettleParam } from '../../framework/gui/core/ViewParams';
 import { GamePool } from '../../framework/pool/GamePool';
@@ -16,7 +20,8 @@ import { prop_ani, PROP_ANI_POOL } from '../home/propItem/prop_ani';
 import { prop_base } from '../home/propItem/prop_base';
 import type { BreakPlace, FloatStyle, PropPlace } from './duelLayout';
 import type { DuelType } from './duelRules';
-import { raceFraction } from './duelRules';
+import { PLAYER_BREAK_ANI_DELAY_SEC, raceFraction } from './duelRules';
+import { SideBlocks } from './SideBlocks';
 
 const PROP_PREFAB_DIR = '/prefabs/prop_items/prop_';
 /** The pool of floating damage numbers. */
@@ -28,6 +33,13 @@ export const BREAK = 'pi3';
 export const EXHAUSTED = 'pi4';
 export const LOOP = 0;
 export const ONCE = 1;
+/** The hit sounds of a player's tap. */
+export const HIT_SOUNDS: readonly EffectName[] = ['manhit', 'manhit1', 'manhit2'];
+/** The critical number: up to this height and scale in 0.2 s, back to scale 1 in 0.2 s, faded in 0.4 s. */
+const CRIT_FLOAT_Y = -50;
+const CRIT_FLOAT_SCALE = 1.5;
+const CRIT_STEP_SEC = 0.2;
+const CRIT_FADE_SEC = 0.4;
 
 /**
  * What the two sides of a duel share: the race state and bar marker, the prop built once per
@@ -45,8 +57,12 @@ export class DuelSide extends Component {
   public headPro: ProgressBar | null = null;
   /** This side's head marker on the race bar; it stands at the share of the race done. */
   public headMarker: Node | null = null;
-  /** Hits are ignored while true: before the start, during a pause, after the end. @default true */
-  public isForbidden = true;
+  /**
+   * What blocks the side: its own pauses ("side": before the start, a break, the stamina pause,
+   * after the end) and whatever else a duel adds (a hint dialog, a puzzle step). Each source is
+   * held apart, so the end of one never frees a side that another still blocks.
+   */
+  public readonly blocks = new SideBlocks(['side']);
   /** The duel has ended for this side. @default false */
   public isover = false;
   /** Props in the race. @default 20 */
@@ -60,6 +76,14 @@ export class DuelSide extends Component {
   public propType: DuelType = 1;
   /** The prop component once its prefab has arrived; null while loading or when it failed. */
   public prop: prop_base | null = null;
+
+  /** Hits are ignored while true: while any block holds. Setting it holds or ends the side's own block. */
+  public get isForbidden(): boolean {
+    return this.blocks.blocked;
+  }
+  public set isForbidden(on: boolean) {
+    this.blocks.set('side', on);
+  }
 
   /** Hits count from now on. */
   public StartChallenge(): void {
@@ -121,21 +145,66 @@ export class DuelSide extends Component {
       null,
       (_e, [data]) => {
         if (!(data instanceof PrefabData) || !this.isValid || !layer.isValid) return;
-        const node = ResUtil.instantiate(data);
-        node.setPosition(place.x, place.y);
-        layer.addChild(node);
-        const prop = node.getComponent(prop_base);
-        prop?.init(place.scale, 1, place.layout);
-        this.prop = prop;
+        this.buildProp(data, place);
       },
     );
+  }
+
+  /** Instantiates a prop prefab into the prop layer, in place, at `level`; the side keeps its `prop_base`. */
+  protected buildProp(data: PrefabData, place: PropPlace, level = 1): void {
+    const layer = this.prop_layer;
+    if (!layer) return;
+    const node = ResUtil.instantiate(data);
+    node.setPosition(place.x, place.y);
+    layer.addChild(node);
+    const prop = node.getComponent(prop_base);
+    prop?.init(place.scale, level, place.layout);
+    this.prop = prop;
+  }
+
+  /** One of the hit sounds, drawn at random. */
+  protected playHitSound(sounds: readonly EffectName[]): void {
+    const name = sounds[SeedUtil.randomFrom(0, sounds.length - 1)];
+    if (name) RemoteAudio.instance.playEffectMusic(name);
+  }
+
+  /**
+   * A player's breaking hit: vibration, a hit sound and "DJhit", the figure's "pi3" ("pi4" when
+   * exhausted), then 0.05 s later the prop hides and `breaks` plays its halves.
+   */
+  protected strikeAni(
+    figure: ArmatureDisplay | null,
+    exhausted: boolean,
+    sounds: readonly EffectName[],
+    breaks: () => void,
+  ): void {
+    GameVibrationContext.vibrateShort();
+    this.playHitSound(sounds);
+    RemoteAudio.instance.playEffectMusic('DJhit');
+    figure?.playAnimation(exhausted ? EXHAUSTED : BREAK, ONCE);
+    this.scheduleOnce(() => {
+      this.prop?.closeProp();
+      breaks();
+    }, PLAYER_BREAK_ANI_DELAY_SEC);
+  }
+
+  /** The critical damage number: to its height and 1.5 times its size in 0.2 s, back to size in 0.2 s, faded in 0.4 s. */
+  protected critPop(): (node: Node, done: () => void) => void {
+    return (node, done) => {
+      tween(node)
+        .to(CRIT_STEP_SEC, { y: CRIT_FLOAT_Y, scale: CRIT_FLOAT_SCALE })
+        .to(CRIT_STEP_SEC, { scale: 1 })
+        .to(CRIT_FADE_SEC, { opacity: 0 })
+        .call(done)
+        .start();
+    };
   }
 
   /** Plays the prop's break: a pooled two-half animation (or the layout-2 split) at `place`. */
   protected playBreak(place: BreakPlace): void {
     const layer = this.prop_aniLayer;
     if (!layer) return;
-    const pool = PROP_ANI_POOL + this.propId;
+    const pool = this.breakPool();
     const node = GamePool.instance.getPoorNode(pool, 'ani');
     const ani = node?.getComponent(prop_ani);
     if (!node || !ani) {
@@ -152,6 +221,11 @@ export class DuelSide extends Component {
       ani.initPos(place.scale);
       ani.playPropAni(this.propId, pool);
     }
+  }
+
+  /** The pool of this side's break animations: "prop_ani" and the prop id. */
+  protected breakPool(): string {
+    return PROP_ANI_POOL + this.propId;
   }
 
   /** A pooled "-damage" label at the style's place; `animate` moves it and must end in `done`. */

@@ -1,10 +1,7 @@
-import { TouchEventName, tween } from '../../engine';
-import type { Label, Node } from '../../engine';
+import { TouchEventName } from '../../engine';
+import type { Label } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
-import type { EffectName } from '../../framework/media/RemoteAudio';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
-import { GameVibrationContext } from '../../framework/media/GameVibrationContext';
-import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { ConfigContext } from '../context/ConfigContext';
 import type { PropBloodPro } from '../home/propItem/PropBloodPro';
 import type { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
@@ -14,7 +11,6 @@ import { PLAYER_BREAK, PLAYER_CRIT_FLOAT, PLAYER_FLOAT, PLAYER_PROP, playerBarPo
 import {
   ACHE_DELAY_SEC,
   EXHAUSTED_PAUSE_SEC,
-  PLAYER_BREAK_ANI_DELAY_SEC,
   duelPropId,
   duelType,
   playerRefillSec,
@@ -23,15 +19,9 @@ import {
   tapStaminaCost,
 } from './duelRules';
 import type { TapOutcome } from './duelRules';
-import { BREAK, DuelSide, EXHAUSTED, HIT, IDLE, LOOP, ONCE } from './DuelSide';
+import { DuelSide, EXHAUSTED, HIT, HIT_SOUNDS, IDLE, LOOP, ONCE } from './DuelSide';
 
-const HIT_SOUNDS: readonly EffectName[] = ['manhit', 'manhit1', 'manhit2'];
 const PLAYER_FLOAT_RISE = 200;
-/** The critical number: up to this height and scale in 0.2 s, back to scale 1 in 0.2 s, faded in 0.4 s. */
-const CRIT_FLOAT_Y = -50;
-const CRIT_FLOAT_SCALE = 1.5;
-const CRIT_STEP_SEC = 0.2;
-const CRIT_FADE_SEC = 0.4;
 
 /**
  * The player's side of a duel: every tap on the side hits the prop for the buffed attack (with
@@ -147,7 +137,7 @@ export class SelfRoleView extends DuelSide {
 
   /** A hit that does not break: a hit sound, "DJhit2", "pi2", the prop shakes. */
   public OrdinaryAni(): void {
-    this.playHitSound();
+    this.playHitSound(HIT_SOUNDS);
     RemoteAudio.instance.playEffectMusic('DJhit2');
     this.display()?.playAnimation(HIT, ONCE);
     this.prop?.playFristBreak();
@@ -155,14 +145,7 @@ export class SelfRoleView extends DuelSide {
 
   /** The breaking hit: vibration, sounds, "pi3" ("pi4" when exhausted), then the prop's halves fly. */
   public LastAttackAni(exhausted: boolean): void {
-    GameVibrationContext.vibrateShort();
-    this.playHitSound();
-    RemoteAudio.instance.playEffectMusic('DJhit');
-    this.display()?.playAnimation(exhausted ? EXHAUSTED : BREAK, ONCE);
-    this.scheduleOnce(() => {
-      this.prop?.closeProp();
-      this.playBreak(PLAYER_BREAK[this.propType]);
-    }, PLAYER_BREAK_ANI_DELAY_SEC);
+    this.strikeAni(this.display(), exhausted, HIT_SOUNDS, () => this.playBreak(PLAYER_BREAK[this.propType]));
   }
 
   /** The player's damage number: a plain rise, or the critical pop. */
@@ -171,14 +154,7 @@ export class SelfRoleView extends DuelSide {
       this.floatNumber(value, PLAYER_FLOAT, this.riseAndFade(PLAYER_FLOAT_RISE));
       return;
     }
-    this.floatNumber(value, PLAYER_CRIT_FLOAT, (node: Node, done) => {
-      tween(node)
-        .to(CRIT_STEP_SEC, { y: CRIT_FLOAT_Y, scale: CRIT_FLOAT_SCALE })
-        .to(CRIT_STEP_SEC, { scale: 1 })
-        .to(CRIT_FADE_SEC, { opacity: 0 })
-        .call(done)
-        .start();
-    });
+    this.floatNumber(value, PLAYER_CRIT_FLOAT, this.critPop());
   }
 
   /** The hero's display for the current duel type. */
@@ -188,10 +164,6 @@ export class SelfRoleView extends DuelSide {
 
   private displays(): (ArmatureDisplay | null)[] {
     return [this.selfRole, this.selfRole2, this.selfRole3];
-  }
-
-  private playHitSound(): void {
-    RemoteAudio.instance.playEffectMusic(HIT_SOUNDS[SeedUtil.randomFrom(0, HIT_SOUNDS.length - 1)]);
   }
 
   private renderSurplus(): void {

@@ -10,7 +10,7 @@ import type { Pk2Hooks } from '../pk2Puzzle';
 import { Pk3Puzzle } from '../pk3Puzzle';
 import type { Pk3Hooks } from '../pk3Puzzle';
 import { hitsToBreak, pkAiAttack, pkAiHit, pkSideBlood } from '../pkDuelRules';
-import { SideBlocks } from '../SideBlocks';
+import { SideBlocks } from '../../challengeGame/SideBlocks';
 
 const FRAME = 1 / 60;
 let clock = 0;

@@ -7,7 +7,12 @@ export type BlockSource = 'side' | 'hint' | 'puzzle';
  * is still open, and closing the hint does not free a side a puzzle still holds.
  */
 export class SideBlocks {
-  private readonly _held = new Set<BlockSource>();
+  private readonly _held: Set<BlockSource>;
+
+  /** Starts with the given blocks held. */
+  public constructor(held: readonly BlockSource[] = []) {
+    this._held = new Set(held);
+  }
 
   /** Blocks the side for `source` (again is harmless). */
   public hold(source: BlockSource): void {
