@@ -402,11 +402,11 @@ export class HomeView extends UIView<FromParam> {
 
   public readonly clickBoss = (): void => enterGated(bossGate(), openDayBoss);
 
-  /** The PK list; its section's level is 0, so it never locks. No button calls it. */
-  public readonly clickPK = (): void =>
-    enterGated(featureGate(GateSection.PK, UserInfo.instance.isAdUnlick_Boss, GateSection.BOSS), () =>
-      showModeScreen(BundleNames.PK_Choose, PKChooseBundle.prefabs.assetsList.PKChooseView),
-    );
+  /** The PK list, under the loading screen; its section's level is 0, so it has no gate. No button calls it. */
+  public readonly clickPK = (): void => {
+    RemoteAudio.instance.playEffectMusic('click');
+    showModeScreen(BundleNames.PK_Choose, PKChooseBundle.prefabs.assetsList.PKChooseView);
+  };
 
   /** The daily-activities hub. No button calls it. */
   public readonly clickDaily = (): void =>

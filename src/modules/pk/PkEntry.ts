@@ -2,6 +2,7 @@ import { PKChooseBundle } from '../../framework/assets/AssetsMap';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import type { IdParam } from '../../framework/gui/core/ViewParams';
 import { UIManager } from '../../framework/gui/core/UIManager';
+import { showModeScreen } from '../home/FeatureGate';
 
 /** The bundle of each PK duel, by opponent id. */
 const DUEL_BUNDLES: Readonly<Record<number, string>> = {
@@ -13,12 +14,6 @@ const DUEL_BUNDLES: Readonly<Record<number, string>> = {
 /** The screen prefab of a PK duel: "/prefabs/PK_Game" and the opponent id. */
 export function pkDuelPath(id: number): string {
   return `/prefabs/PK_Game${id}`;
-}
-
-/** Loads the list's bundle under the loading screen and shows the PK list (the home screen's entry). */
-export function enterPkList(): void {
-  const bundle = BundleNames.PK_Choose;
-  UIManager.instance.lodingView([bundle], [bundle], () => showPkList());
 }
 
 /** Shows the PK list; its bundle is loaded. */
@@ -33,7 +28,5 @@ export function startPkDuel(id: number): void {
     console.warn('no PK duel for id', id);
     return;
   }
-  UIManager.instance.lodingView([bundle], [bundle], () => {
-    UIManager.instance.replaceView<IdParam>(pkDuelPath(id), { id });
-  });
+  showModeScreen<IdParam>(bundle, pkDuelPath(id), { id });
 }

@@ -8,6 +8,7 @@ import { LocalName } from '../../context/LocalName';
 import { GameData } from '../../public/GameData';
 import type { PkInfo } from '../../public/UserInfo';
 import { UserInfo } from '../../public/UserInfo';
+import { HomeView } from '../../home/HomeView';
 import { PK_ChooseView } from '../PK_ChooseView';
 import { PK_Item_node } from '../PK_Item_node';
 import type { ScriptedVideo } from '../../challengeGame/__tests__/duelFixtures';
@@ -86,6 +87,13 @@ afterEach(() => {
 });
 
 describe('PK list on a first run', () => {
+  it("is reached from the home screen's entry operation, under the loading screen", () => {
+    new HomeView().clickPK();
+    run(0.1);
+    expect(loads).toEqual([['pk_choose']]);
+    expect(listView().node.getComponentsInChildren(PK_Item_node)).toHaveLength(3);
+  });
+
   it('opens opponent 1, names the next one and hides the one after', () => {
     const cards = openList();
     expect(cards.map(shows)).toEqual([
