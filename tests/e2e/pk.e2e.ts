@@ -1,31 +1,231 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, waitForView } from './browser';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { designToPage, launchBrowser, screenshot, tapDesign, waitForView } from './browser';
 
-describe('PK list in Chromium', () => {
+/** A hero strong enough to break a PK prop in a few taps, who never tires. */
+const STRONG_HERO = {
+  attck_value: 2_000_000,
+  blood_value: 1e12,
+  restore_value: 1e9,
+  ch_value: 1.1,
+  chr_value: 1,
+};
+/** Where the player's side takes its taps (away from every button and puzzle piece). */
+const CHOP_AT = { x: 375, y: 200 };
+const DUEL_TIMEOUT_MS = 150_000;
+/** The race bar's fill at 100 %. */
+const RACE_FILL_PX = 548;
+/** The puzzles start at 30 % of the player's race. */
+const PUZZLE_SHARE = 0.3;
+
+/** The design point (y up from the bottom left) of a node found by its path of names under a view. */
+async function nodeAt(page: Page, view: string, path: string): Promise<{ x: number; y: number }> {
+  const at = await page.evaluate(
+    ([v, p]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      return root?.getChildByPath(p)?.worldPosition ?? null;
+    },
+    [view, path] as const,
+  );
+  if (!at) throw new Error(`no ${path} in ${view}`);
+  return at;
+}
+
+/** True while the node at that path under the view is shown. */
+function shown(page: Page, view: string, path: string): Promise<boolean> {
+  return page.evaluate(
+    ([v, p]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      return root?.getChildByPath(p)?.activeInHierarchy ?? false;
+    },
+    [view, path] as const,
+  );
+}
+
+/** A real drag with the mouse from one design point to another. */
+async function dragDesign(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const a = await designToPage(page, from.x, from.y);
+  const b = await designToPage(page, to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Taps the player's side until the result dialog opens, or `untilShare` of the race is done. */
+async function chopUntil(page: Page, view: string, untilShare = 1): Promise<void> {
+  for (let i = 0; i < 1500; i++) {
+    if (await shown(page, 'PK_SettleView', 'content')) return;
+    const share = await page.evaluate(
+      (v) =>
+        window.__brick?.director.scene
+          ?.getChildByPath('Main/Canvas')
+          ?.children.flatMap((l) => l.children)
+          .find((n) => n.name === v)
+          ?.getChildByPath('headPro/heads/fill')?.width ?? 0,
+      view,
+    );
+    if (untilShare < 1 && share / RACE_FILL_PX >= untilShare) return;
+    await tapDesign(page, CHOP_AT.x, CHOP_AT.y);
+  }
+}
+
+async function openContext(browser: Browser, stored: Record<string, string>): Promise<Page> {
+  const context: BrowserContext = await browser.newContext({ viewport: { width: 450, height: 800 } });
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await waitForView(page, 'HomeView');
+  return page;
+}
+
+const stored = (v: unknown): string => JSON.stringify(v);
+
+describe('PK list and duels in Chromium', () => {
   let browser: Browser;
-  let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true'));
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
-    await waitForView(page, 'HomeView');
   });
 
   afterAll(async () => {
     await browser?.close();
   });
 
-  it('opens the PK list by its path', async () => {
-    expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
-    await waitForView(page, 'PK_ChooseView');
-    await page.waitForTimeout(500);
-    await screenshot(page, 'pk-1-list');
-    expect(errors).toEqual([]);
-  });
+  it(
+    'opens the list by its path, wins duel 1 through its puzzle and loses duel 2',
+    async () => {
+      const page = await openContext(browser, {
+        IS_AGREE_PRIVACY_TREATY: 'true',
+        ROLE_INFO: stored(STRONG_HERO),
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
+      await waitForView(page, 'PK_ChooseView');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'pk-1-list');
+
+      const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card1/challengeBtn');
+      await tapDesign(page, start.x, start.y);
+      await waitForView(page, 'PK_Game1');
+      await page.waitForTimeout(2300);
+      await screenshot(page, 'pk-2-duel1-start');
+
+      // 30 % of the race: the fire and the cave.
+      await chopUntil(page, 'PK_Game1', PUZZLE_SHARE);
+      expect(await shown(page, 'PK_Game1', 'puzzle/cave')).toBe(true);
+      await screenshot(page, 'pk-3-duel1-fire');
+      const cave = await nodeAt(page, 'PK_Game1', 'puzzle/cave');
+      for (let i = 0; i < 5; i++) await tapDesign(page, cave.x, cave.y);
+      await page.waitForTimeout(1600);
+      await screenshot(page, 'pk-4-duel1-visitor');
+      await page.waitForTimeout(1700);
+      expect(await shown(page, 'PK_Game1', 'puzzle/item')).toBe(true);
+      const item = await nodeAt(page, 'PK_Game1', 'puzzle/item');
+      const head = await nodeAt(page, 'PK_Game1', 'puzzle/target');
+      await dragDesign(page, item, head);
+      await page.waitForTimeout(300);
+      expect(await shown(page, 'PK_Game1', 'puzzle/zy')).toBe(true);
+      await screenshot(page, 'pk-5-duel1-spell');
+
+      await chopUntil(page, 'PK_Game1');
+      await waitForView(page, 'PK_SettleView');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'pk-6-duel1-won');
+      const collect = await nodeAt(page, 'PK_SettleView', 'content/closeBtn');
+      await tapDesign(page, collect.x, collect.y);
+      await waitForView(page, 'PK_ChooseView');
+      expect(await page.evaluate(() => localStorage.getItem('COIN_STR'))).toBe(
+        JSON.stringify(String(100 + 880000)),
+      );
+      await page.waitForTimeout(400);
+      await screenshot(page, 'pk-7-list-conquered');
+
+      // Duel 2: the hammer is thrown at 30 %, then the AI is left to finish.
+      const second = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/challengeBtn');
+      await tapDesign(page, second.x, second.y);
+      await waitForView(page, 'PK_Game2');
+      await page.waitForTimeout(2300);
+      await chopUntil(page, 'PK_Game2', PUZZLE_SHARE);
+      await page.waitForTimeout(1800);
+      expect(await shown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
+      await screenshot(page, 'pk-8-duel2-hammer');
+      await waitForView(page, 'PK_SettleView', 90_000);
+      await page.waitForTimeout(500);
+      await screenshot(page, 'pk-9-duel2-lost');
+      const ok = await nodeAt(page, 'PK_SettleView', 'content/getBtn');
+      await tapDesign(page, ok.x, ok.y);
+      await waitForView(page, 'PK_ChooseView');
+      await page.waitForTimeout(1200);
+      await screenshot(page, 'pk-10-list-cooldown');
+      expect(await shown(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/afterBtn')).toBe(true);
+      expect([...new Set(errors)]).toEqual([]);
+    },
+    DUEL_TIMEOUT_MS,
+  );
+
+  it(
+    'plays duel 3 with the rage, the cloud and the dragon',
+    async () => {
+      const beaten = (id: number) => ({
+        id,
+        isChallenge: true,
+        isUnlock: true,
+        level: 0,
+        baseValue: id,
+        addValue: id / 10,
+      });
+      const page = await openContext(browser, {
+        IS_AGREE_PRIVACY_TREATY: 'true',
+        ROLE_INFO: stored(STRONG_HERO),
+        ISPASS_EGG2: 'true',
+        NOW_PKID: '3',
+        PK_INFO: stored({
+          $kv: 'map',
+          v: [
+            [1, beaten(1)],
+            [2, beaten(2)],
+            [3, { id: 3, isChallenge: false, isUnlock: true, level: 0, baseValue: 1, addValue: 0.1 }],
+          ],
+        }),
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
+      await waitForView(page, 'PK_ChooseView');
+      await page.waitForTimeout(400);
+      const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card3/challengeBtn');
+      await tapDesign(page, start.x, start.y);
+      await waitForView(page, 'PK_Game3');
+      await page.waitForTimeout(2300);
+      await screenshot(page, 'pk-11-duel3-start');
+      await chopUntil(page, 'PK_Game3', PUZZLE_SHARE);
+      const cloud = await nodeAt(page, 'PK_Game3', 'puzzle/cloud');
+      const sun = await nodeAt(page, 'PK_Game3', 'puzzle/sun');
+      await dragDesign(page, cloud, sun);
+      await page.waitForTimeout(200);
+      expect(await shown(page, 'PK_Game3', 'bg2')).toBe(true);
+      await screenshot(page, 'pk-12-duel3-weakened');
+      const dragon = await nodeAt(page, 'PK_Game3', 'puzzle/long');
+      await tapDesign(page, dragon.x, dragon.y);
+      await page.waitForTimeout(900);
+      await screenshot(page, 'pk-13-duel3-dragon');
+      await chopUntil(page, 'PK_Game3');
+      await waitForView(page, 'PK_SettleView');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'pk-14-duel3-result');
+      expect([...new Set(errors)]).toEqual([]);
+    },
+    DUEL_TIMEOUT_MS,
+  );
 });

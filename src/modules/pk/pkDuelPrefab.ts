@@ -1,0 +1,217 @@
+// Layout data the three PK duel screens share: the arena, the info panel with the race bar, the
+// two sides' nodes, the stamina bar, the buttons, the floor and the start banner. Each screen's
+// prefab adds its puzzle's nodes and binds its own classes.
+import { BoxCollider, Button, Label, ProgressBar, RigidBody } from '../../engine';
+import { ArmatureDisplay } from '../../engine/armature';
+import { component, label, node, prefab, sprite } from '../../engine/prefab';
+import type { ComponentData, NodeData, NodeProps, PrefabData, PrefabItem } from '../../engine/prefab';
+import { BundleLoader } from '../../framework/assets/AssetsLoader';
+import { BundleNames } from '../../framework/assets/BundleNames';
+import { pic, text } from '../../framework/gui/prefabKit';
+import { propBloodNode, roleInfo2Node } from '../home/propItem/barPrefabs';
+import { PropBloodPro } from '../home/propItem/PropBloodPro';
+import { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
+
+const RES = BundleNames.Public_Res;
+const INK_INSETS = { left: 30, top: 30, right: 30, bottom: 30 } as const;
+const GROOVE_INSETS = { left: 20, top: 16, right: 20, bottom: 16 } as const;
+const FILL_INSETS = { left: 14, top: 10, right: 14, bottom: 10 } as const;
+const HUD_TEXT = { fontSize: 28, bold: true, outlineColor: '#1a0a04', outlineWidth: 3 } as const;
+
+/** The design size. */
+export const PK_SCREEN: readonly [number, number] = [750, 1334];
+/** The AI side's node sits this high; the positions inside it are the duel's own. */
+export const AI_SIDE_Y = 230;
+/** The race bar: its groove and the fill inside it. */
+const RACE_SIZE: readonly [number, number] = [560, 34];
+const RACE_FILL = RACE_SIZE[0] - 12;
+const RACE_Y = 448;
+const PANEL_Y = 556;
+/** The floor the halves of broken props land on, at the player's feet. */
+const FLOOR_Y = -560;
+const FLOOR_SIZE: readonly [number, number] = [750, 24];
+
+/** The static floor of the PK screens (`phy`). */
+export const pkFloorPrefab: PrefabData = prefab('phy', { size: FLOOR_SIZE }, [
+  component(RigidBody, { type: 'static', enabled: false }),
+  component(BoxCollider),
+]);
+
+/** An armature of the duel's bundle, playing `animation` looped from the start. */
+export function figure(
+  bundle: string,
+  base: string,
+  armature: string,
+  name: string,
+  props: NodeProps,
+  animation = 'pi1',
+  extra: readonly PrefabItem[] = [],
+): NodeData {
+  const setup = (display: ArmatureDisplay): void => {
+    const loaded = BundleLoader.instance.getBundle(bundle);
+    display.dragonAsset = loaded?.get(`dragones/${base}_ske`, 'armature') ?? null;
+    display.dragonAtlasAsset = loaded?.get(`dragones/${base}_tex`, 'armature') ?? null;
+    display.armatureName = armature;
+    display.playAnimation(animation, 0);
+  };
+  return node(name, { size: [240, 320], ...props }, [component(ArmatureDisplay, {}, { setup }), ...extra]);
+}
+
+/** A picture of the duel's own bundle. */
+export function picture(
+  name: string,
+  path: string,
+  props: NodeProps,
+  extra: readonly PrefabItem[] = [],
+): NodeData {
+  return node(name, props, [sprite({ frame: path, sizeMode: 'custom' }), ...extra]);
+}
+
+/** A speech bubble with its words, hidden. */
+export function bubble(name: string, words: string, props: NodeProps): NodeData {
+  return node(name, { size: [280, 108], active: false, ...props }, [
+    sprite({ frame: 'textures/bubble', sizeMode: 'custom' }),
+    text('words', words, { position: [0, 10], color: '#3a1a0a' }, { fontSize: 28, bold: true }),
+  ]);
+}
+
+const PK_PROP_PREFAB = '/prefabs/prop_items/prop_1';
+
+/** A PK side's prop: prop 1 of the public bundle (whose pictures it draws), bound when the screen is made. */
+export function bindPkProp(side: { propPrefab: PrefabData | null }): void {
+  side.propPrefab =
+    BundleLoader.instance.getBundle(BundleNames.Public)?.get(PK_PROP_PREFAB, 'prefab') ?? null;
+}
+
+/** The pieces of one side: its figure(s) and its layers, and the side's component last. */
+export interface SideParts {
+  readonly figures: readonly NodeData[];
+  readonly side: ComponentData;
+  readonly extra?: readonly NodeData[];
+}
+
+/** The AI's side: figure, prop, break and number layers, the prop's bar. */
+export function aiSide(parts: SideParts, barAt: readonly [number, number]): NodeData {
+  return node('AiRole', { position: [0, AI_SIDE_Y] }, [
+    ...parts.figures,
+    node('prop_layer'),
+    node('prop_aniLayer'),
+    propBloodNode('propBlood', { position: [barAt[0], barAt[1]] }, [240, 32]),
+    ...(parts.extra ?? []),
+    node('addAniLayer'),
+    parts.side,
+  ]);
+}
+
+/** The player's side: the whole screen takes its taps. */
+export function selfSide(parts: SideParts, barAt: readonly [number, number]): NodeData {
+  return node('selfRole', { size: PK_SCREEN }, [
+    ...parts.figures,
+    node('prop_layer'),
+    node('prop_aniLayer'),
+    propBloodNode('propProgress', { position: [barAt[0], barAt[1]] }, [260, 32]),
+    node('addAniLayer'),
+    parts.side,
+  ]);
+}
+
+const LAYER_BIND = {
+  addAniLayer: 'addAniLayer',
+  prop_layer: 'prop_layer',
+  prop_aniLayer: 'prop_aniLayer',
+} as const;
+/** The bindings of an AI side, relative to its node (`aiSide`). */
+export const AI_SIDE_BIND = {
+  ...LAYER_BIND,
+  propBlood: ['propBlood', ProgressBar],
+  aiRole: ['aiRole', ArmatureDisplay],
+} as const;
+/** The bindings of a player's side, relative to its node (`selfSide`). */
+export const SELF_SIDE_BIND = {
+  ...LAYER_BIND,
+  propProgress: ['propProgress', PropBloodPro],
+  selfRole: ['selfRole', ArmatureDisplay],
+} as const;
+/** The screen's bindings of what `infoPanel`, `raceBar` and `hud` make. */
+export const PK_VIEW_BIND = {
+  infoPanel: 'infoPanel',
+  aiName: ['infoPanel/ai/name', Label],
+  phyPoint: 'phyPoint',
+  startAni: ['startAni', ArmatureDisplay],
+  closeBtn: 'closeBtn',
+  tishi: 'tishi',
+  headPro: ['headPro', ProgressBar],
+  h1: 'headPro/heads/h1',
+  h2: 'headPro/heads/h2',
+  RoleInfo: ['RoleInfo', RoleInfoLayer2],
+} as const;
+
+/** The top of the screen: the two blocks, "VS", the race bar with both markers. */
+export function infoPanel(aiName: string): NodeData {
+  const block = (name: string, x: number, head: string, who: string): NodeData =>
+    node(name, { position: [x, 0], size: [300, 100] }, [
+      sprite({ frame: pic(RES, '/ui/panel_ink', INK_INSETS), type: 'sliced', sizeMode: 'custom' }),
+      text('name', who, { position: [x < 0 ? 20 : -20, 0], color: '#fff3d6' }, HUD_TEXT),
+      node('head', { position: [x < 0 ? -105 : 105, 0], size: [76, 76] }, [
+        sprite({ frame: head, sizeMode: 'custom' }),
+      ]),
+    ]);
+  return node('infoPanel', { position: [0, PANEL_Y] }, [
+    node('vs', { color: '#ffd34a' }, [
+      label('VS', { fontSize: 50, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
+    ]),
+    block('self', 190, 'textures/head_self', '我'),
+    block('ai', -190, 'textures/head_ai', aiName),
+  ]);
+}
+
+/** The race bar: the fill is the player's share; `h1` the player's marker, `h2` the opponent's. */
+export function raceBar(): NodeData {
+  return node('headPro', { position: [0, RACE_Y], size: RACE_SIZE }, [
+    sprite({ frame: pic(RES, '/ui/bar_bg', GROOVE_INSETS), type: 'sliced', sizeMode: 'custom' }),
+    node('heads', { position: [-RACE_FILL / 2, 0] }, [
+      node('fill', { anchor: [0, 0.5], size: [RACE_FILL, RACE_SIZE[1] - 12] }, [
+        sprite({ frame: pic(RES, '/ui/bar_fill_gold', FILL_INSETS), type: 'sliced', sizeMode: 'custom' }),
+      ]),
+      node('h2', { position: [0, 32], size: [50, 50] }, [
+        sprite({ frame: 'textures/head_ai', sizeMode: 'custom' }),
+      ]),
+      node('h1', { position: [0, -32], size: [50, 50] }, [
+        sprite({ frame: 'textures/head_self', sizeMode: 'custom' }),
+      ]),
+    ]),
+    component(ProgressBar, { totalLength: RACE_FILL, progress: 0 }, { bind: { bar: 'heads/fill' } }),
+  ]);
+}
+
+/** The stamina bar low on the screen, the buttons, the floor's place and the start banner. */
+export function hud(): NodeData[] {
+  const startSkeleton = (display: ArmatureDisplay): void => {
+    const bundle = BundleLoader.instance.getBundle(BundleNames.Public);
+    display.dragonAsset = bundle?.get('dragones/startAni_ske', 'armature') ?? null;
+    display.dragonAtlasAsset = bundle?.get('dragones/startAni_tex', 'armature') ?? null;
+  };
+  return [
+    roleInfo2Node('RoleInfo', { position: [-150, -608] }),
+    node('closeBtn', { position: [-320, 640], size: [80, 80] }, [
+      sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
+      component(Button),
+    ]),
+    node('tishi', { position: [318, 640], size: [92, 92] }, [
+      sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
+      text(
+        'q',
+        '?',
+        { position: [0, 4], color: '#ffd34a' },
+        { fontSize: 54, bold: true, outlineColor: '#5a1408', outlineWidth: 4 },
+      ),
+      node('badge', { position: [30, -30], size: [44, 33] }, [
+        sprite({ frame: pic(RES, '/ui/badge_video'), sizeMode: 'custom' }),
+      ]),
+      text('caption', '提示', { position: [0, -60], color: '#fff3d6' }, { ...HUD_TEXT, fontSize: 24 }),
+      component(Button),
+    ]),
+    node('phyPoint', { position: [0, FLOOR_Y] }),
+    node('startAni', { position: [0, 120] }, [component(ArmatureDisplay, {}, { setup: startSkeleton })]),
+  ];
+}
