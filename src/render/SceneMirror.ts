@@ -79,7 +79,9 @@ export class SceneMirror implements VisualContext {
 
   private _ensure(node: Node): Mirror {
     const have = mirrorOf(node);
-    if (have) return have;
+    // A node taken off a parent whose mirror went (a pooled node back from a closed screen) keeps
+    // a destroyed container: it gets a fresh one.
+    if (have && !have.container.destroyed) return have;
     const container = new Container({ label: node.name });
     const m: Mirror = { node, container, visual: null, visualOf: null, shown: null };
     node.renderHandle = new MirrorHandle(m);

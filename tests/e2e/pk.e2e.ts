@@ -110,7 +110,7 @@ describe('PK list and duels in Chromium', () => {
         IS_AGREE_PRIVACY_TREATY: 'true',
         ROLE_INFO: stored(STRONG_HERO),
       });
-      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
       expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
       await waitForView(page, 'PK_ChooseView');
       await page.waitForTimeout(400);
@@ -200,7 +200,7 @@ describe('PK list and duels in Chromium', () => {
           ],
         }),
       });
-      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
       expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
       await waitForView(page, 'PK_ChooseView');
       await page.waitForTimeout(400);
