@@ -80,3 +80,45 @@ export async function waitForDialog(page: Page, name: string, settleMs = 400): P
   }, name);
   await page.waitForTimeout(settleMs);
 }
+
+/**
+ * The design point (y up, from the bottom left) of the node at `path` inside the view named
+ * `view` on any layer of the canvas, or null while there is none.
+ */
+export function viewNodePoint(
+  page: Page,
+  view: string,
+  path: string,
+): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([v, p, w, h]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      const target = p ? root?.getChildByPath(p) : root;
+      if (!target || !canvas || !target.activeInHierarchy) return null;
+      const at = target.worldPosition;
+      const origin = canvas.worldPosition;
+      return { x: at.x - origin.x + w / 2, y: at.y - origin.y + h / 2 };
+    },
+    [view, path, DESIGN_W, DESIGN_H] as const,
+  );
+}
+
+/** Waits until the node at `path` inside the view named `view` is active on screen. */
+export async function waitForNode(page: Page, view: string, path: string, timeoutMs = 30_000): Promise<void> {
+  await page.waitForFunction(
+    ([v, p]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const host = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      return host?.getChildByPath(p)?.activeInHierarchy === true;
+    },
+    [view, path] as const,
+    { timeout: timeoutMs },
+  );
+}
+
+/** A stored value as the game wrote it (JSON text parsed; maps as {"$kv":"map","v":[...]}), null when absent. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  return raw === null ? null : JSON.parse(raw);
+}

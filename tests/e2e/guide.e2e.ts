@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+import {
+  launchBrowser,
+  screenshot,
+  storedValue,
+  tapDesign,
+  viewNodePoint,
+  waitForNode,
+  waitForView,
+} from './browser';
 
 // "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
 const AGREE = { x: 505, y: 407 };
@@ -8,43 +16,14 @@ const STEP_TIMEOUT_MS = 30_000;
 // The dialogs' open animation and the guide's 0.5 s hole moves, with a margin.
 const SETTLE_MS = 800;
 
-/** The design point (y up, from the bottom left) of the node at `path` under the view `view`. */
-function designPoint(page: Page, view: string, path: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([v, p]) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const host = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      const target = host?.getChildByPath(p);
-      if (!target?.activeInHierarchy || !canvas) return null;
-      const at = target.worldPosition;
-      const origin = canvas.worldPosition;
-      return { x: at.x - origin.x + 375, y: at.y - origin.y + 667 };
-    },
-    [view, path] as const,
-  );
-}
-
 /** Waits for the node to show, saves a screenshot of the step, then taps the node's centre. */
 async function tapWhenShown(page: Page, view: string, path: string, shot: string): Promise<void> {
-  await page.waitForFunction(
-    ([v, p]) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const host = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      return host?.getChildByPath(p)?.activeInHierarchy === true;
-    },
-    [view, path] as const,
-    { timeout: STEP_TIMEOUT_MS },
-  );
+  await waitForNode(page, view, path, STEP_TIMEOUT_MS);
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, shot);
-  const at = await designPoint(page, view, path);
+  const at = await viewNodePoint(page, view, path);
   if (!at) throw new Error(`${view}/${path} is not on screen`);
   await tapDesign(page, at.x, at.y);
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
-  return raw === null ? null : JSON.parse(raw);
 }
 
 describe('the first-time guide in Chromium, from a fresh profile', () => {
@@ -77,16 +56,16 @@ describe('the first-time guide in Chromium, from a fresh profile', () => {
   it('steps 3 and 4 in the upgrade dialog: one upgrade of the first attribute, then closing it', async () => {
     await tapWhenShown(page, 'UpLevelView', 'FirstView/step3', 'guide-3-upgrade');
     await page.waitForTimeout(SETTLE_MS);
-    expect(JSON.stringify(await stored(page, 'ATTRIBUTE_INFO'))).toContain('"level":2');
+    expect(JSON.stringify(await storedValue(page, 'ATTRIBUTE_INFO'))).toContain('"level":2');
     await tapWhenShown(page, 'UpLevelView', 'FirstView/step4', 'guide-4-close');
   });
 
   it('step 5 on the home screen opens the challenges; step 6 ends the guide and starts the first duel', async () => {
     await tapWhenShown(page, 'HomeView', 'FirstView/step5', 'guide-5-challenge-button');
     await waitForView(page, 'ChallengeChoose');
-    expect(await stored(page, 'FIRST_STEP')).not.toBe(7);
+    expect(await storedValue(page, 'FIRST_STEP')).not.toBe(7);
     await tapWhenShown(page, 'ChallengeChoose', 'guide/step1', 'guide-6-chooser');
-    expect(await stored(page, 'FIRST_STEP')).toBe(7);
+    expect(await storedValue(page, 'FIRST_STEP')).toBe(7);
     await waitForView(page, 'ChallengeGameView');
     await page.waitForTimeout(SETTLE_MS);
     await screenshot(page, 'guide-7-first-duel');

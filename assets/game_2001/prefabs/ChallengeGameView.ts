@@ -1,4 +1,4 @@
-import { BoxCollider, Button, HollowOut, Label, ProgressBar, RigidBody, Sprite } from '../../../src/engine';
+import { Button, HollowOut, Label, ProgressBar, Sprite } from '../../../src/engine';
 import { ArmatureDisplay } from '../../../src/engine/armature';
 import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import type { NodeData } from '../../../src/engine/prefab';
@@ -10,6 +10,7 @@ import { ChallengeGmaeView } from '../../../src/modules/challengeGame/ChallengeG
 import { ChangeSkin2 } from '../../../src/modules/challengeGame/ChangeSkin2';
 import { LidaoFirstView } from '../../../src/modules/challengeGame/LidaoFirstView';
 import { SelfRoleView } from '../../../src/modules/challengeGame/SelfRoleView';
+import phy from '../../home/prefabs/phy';
 import { propBloodNode, roleInfo2Node } from '../../../src/modules/home/propItem/barPrefabs';
 import { PropBloodPro } from '../../../src/modules/home/propItem/PropBloodPro';
 import { RoleInfoLayer2 } from '../../../src/modules/home/propItem/RoleInfoLayer2';
@@ -22,16 +23,8 @@ const RACE_SIZE: readonly [number, number] = [540, 34];
 const RACE_Y = 430;
 const PANEL_Y = 540;
 const RACE_FILL = RACE_SIZE[0] - 12;
-const FLOOR_SIZE: readonly [number, number] = [750, 24];
 /** The physics floor the broken halves land on: the AI's at the screen's middle, the player's low. */
-const FLOOR_Y = -8;
 const PLAYER_FLOOR: readonly [number, number] = [0, -470];
-
-/** A static floor for the halves of broken props. */
-const floorPrefab = prefab('phy', { position: [0, FLOOR_Y], size: FLOOR_SIZE }, [
-  component(RigidBody, { type: 'static', enabled: false }),
-  component(BoxCollider),
-]);
 
 /** An armature display of a duel figure; `setup` may put a skeleton on it at once. */
 function figure(
@@ -104,7 +97,7 @@ export default prefab('ChallengeGameView', { size: SCREEN }, [
   node('AiRole', { size: [0, 0] }, [
     figure('aiRole', -110, 40, 0.62),
     figure('aiRole2', -90, 190, 0.55, false),
-    figure('aiRole3', -190, -140, 0.7, false),
+    figure('aiRole3', -215, -75, 0.7, false),
     node('prop_layer'),
     node('prop_aniLayer'),
     propBloodNode('propBlood', { position: [175, 25] }, [220, 30]),
@@ -277,5 +270,5 @@ export default prefab('ChallengeGameView', { size: SCREEN }, [
     selfSurplus: ['Self_Surplus/count', Label],
     roleInfo: ['RoleInfo', RoleInfoLayer2],
   },
-  { phy: floorPrefab },
+  { phy },
 );

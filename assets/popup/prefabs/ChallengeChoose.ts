@@ -1,5 +1,5 @@
 import { Button, HollowOut, Mask, VirtualList } from '../../../src/engine';
-import { component, graphics, label, node, prefab, sprite } from '../../../src/engine/prefab';
+import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import type { NodeData } from '../../../src/engine/prefab';
 import { SCREEN, pic, text } from '../../../src/framework/gui/prefabKit';
 import { ChallengeChoose } from '../../../src/modules/challengeGame/ChallengeChoose';
@@ -95,22 +95,8 @@ export default prefab('ChallengeChoose', { size: SCREEN }, [
   node('guide', { size: SCREEN, active: false }, [
     component(HollowOut),
     node('step1', { position: GUIDE_SPOT, size: [200, 100] }),
-    node('shou', { position: [GUIDE_SPOT[0] - 40, GUIDE_SPOT[1] - 110] }, [
-      graphics((g) => {
-        g.fillColor = { r: 255, g: 214, b: 90, a: 255 };
-        g.strokeColor = { r: 120, g: 50, b: 10, a: 255 };
-        g.lineWidth = 4;
-        g.moveTo(40, 60);
-        g.lineTo(10, 10);
-        g.lineTo(28, 14);
-        g.lineTo(8, -40);
-        g.lineTo(30, -40);
-        g.lineTo(46, 6);
-        g.lineTo(62, -4);
-        g.close();
-        g.fill();
-        g.stroke();
-      }),
+    node('shou', { position: [GUIDE_SPOT[0] + 30, GUIDE_SPOT[1] - 90], size: [96, 112] }, [
+      sprite({ frame: pic(RES, 'ui/guide_hand'), sizeMode: 'custom' }),
     ]),
     node('labelLayer', { position: [0, GUIDE_SPOT[1] - 230] }, [
       node('plate', { size: [560, 90] }, [

@@ -37,24 +37,24 @@ export default prefab('ChooseItem', { size: CELL_SIZE }, [
       { position: [TEXT_X, 10], anchor: [0, 0.5], color: '#b0321a' },
       { fontSize: 24, bold: true },
     ),
-    text('rewardTag', '奖励:', { position: [TEXT_X, -24], anchor: [0, 0.5], color: INK }, { fontSize: 22 }),
-    node('coinIcon', { position: [-38, -24], size: [28, 28] }, [
+    text('rewardTag', '奖励:', { position: [TEXT_X, -24], anchor: [0, 0.5], color: INK }, { fontSize: 20 }),
+    node('coinIcon', { position: [-50, -24], size: [24, 24] }, [
       sprite({ frame: pic(RES, 'ui/icon_coin'), sizeMode: 'custom' }),
     ]),
     text(
       'coin',
       '0',
-      { position: [-20, -24], anchor: [0, 0.5], color: '#9a5a00' },
-      { fontSize: 22, bold: true },
+      { position: [-36, -24], anchor: [0, 0.5], color: '#9a5a00' },
+      { fontSize: 19, bold: true },
     ),
-    node('diamondIcon', { position: [44, -24], size: [28, 28] }, [
+    node('diamondIcon', { position: [46, -24], size: [24, 24] }, [
       sprite({ frame: pic(RES, 'ui/icon_diamond'), sizeMode: 'custom' }),
     ]),
     text(
       'diamond',
       '0',
-      { position: [62, -24], anchor: [0, 0.5], color: '#1d5fa8' },
-      { fontSize: 22, bold: true },
+      { position: [60, -24], anchor: [0, 0.5], color: '#1d5fa8' },
+      { fontSize: 19, bold: true },
     ),
     text(
       'power',
@@ -66,7 +66,7 @@ export default prefab('ChooseItem', { size: CELL_SIZE }, [
   button(
     'challenge_btn',
     '挑战',
-    { position: [178, 0], size: [128, 62] },
+    { position: [186, -2], size: [120, 58] },
     pic(RES, 'ui/btn_gold_s', SMALL_INSETS),
     {
       fontSize: 28,
@@ -75,7 +75,7 @@ export default prefab('ChooseItem', { size: CELL_SIZE }, [
   button(
     'before_btn',
     '提前挑战',
-    { position: [178, 6], size: [136, 62], active: false },
+    { position: [182, 0], size: [136, 58], active: false },
     pic(RES, 'ui/btn_purple_s', SMALL_INSETS),
     { fontSize: 24 },
     [
@@ -87,10 +87,10 @@ export default prefab('ChooseItem', { size: CELL_SIZE }, [
   text(
     'time',
     '00:00后可立即挑战',
-    { position: [172, -46], size: [196, 26], color: '#b0321a', active: false },
-    { fontSize: 19, bold: true },
+    { position: [170, -50], size: [160, 24], color: '#b0321a', active: false },
+    { fontSize: 17, bold: true },
   ),
-  node('overPanel', { position: [130, 46], angle: 12, size: [112, 38], active: false }, [
+  node('overPanel', { position: [186, 52], angle: 8, size: [112, 38], active: false }, [
     graphics((g) => {
       g.strokeColor = { r: 200, g: 40, b: 30, a: 255 };
       g.lineWidth = 3;

@@ -1,0 +1,131 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  screenshot,
+  storedValue,
+  tapDesign,
+  viewNodePoint,
+  waitForDialog,
+  waitForNode,
+  waitForView,
+} from './browser';
+
+const LOAD_TIMEOUT_MS = 30_000;
+/** Where the player taps during the duel: the lower half, clear of every button. */
+const DUEL_TAP = { x: 375, y: 470 };
+const TAP_GAP_MS = 40;
+const MAX_TAPS = 900;
+const START_ANIMATION_MS = 2500;
+const DUEL_TIMEOUT_MS = 240_000;
+const START_COINS = 500;
+/** Time for a dialog's pictures to arrive before its screenshot. */
+const PICTURES_MS = 1500;
+
+/** Waits for the node and taps its centre with real pointer events. */
+async function tapNode(page: Page, view: string, path: string): Promise<void> {
+  await waitForNode(page, view, path, LOAD_TIMEOUT_MS);
+  const at = await viewNodePoint(page, view, path);
+  if (!at) throw new Error(`${view}/${path} is not on screen`);
+  await tapDesign(page, at.x, at.y);
+}
+
+async function storedCoins(page: Page): Promise<bigint> {
+  const value = await storedValue(page, 'COIN_STR');
+  return BigInt(typeof value === 'string' || typeof value === 'number' ? value : 0);
+}
+
+function mapKeys(value: unknown): number[] {
+  if (typeof value !== 'object' || value === null || !('v' in value) || !Array.isArray(value.v)) return [];
+  return value.v.map((entry: unknown) => (Array.isArray(entry) ? Number(entry[0]) : NaN));
+}
+
+/** The text of the label at `path` in the view, '' when none. */
+function labelText(page: Page, view: string, path: string): Promise<string> {
+  return page.evaluate(
+    ([v, p]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      const label = root?.getChildByPath(p)?.components.find((c) => 'string' in c) as
+        { string?: string } | undefined;
+      return label?.string ?? '';
+    },
+    [view, path] as const,
+  );
+}
+
+function isOnScreen(page: Page, view: string): Promise<boolean> {
+  return viewNodePoint(page, view, '').then((p) => p !== null);
+}
+
+describe('the title challenge in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    // A fresh profile whose first-time guide has led the player to the challenge (step 6); the
+    // guide's steps before it have their own browser test.
+    await context.addInitScript((coins) => {
+      if (localStorage.getItem('FIRST_STEP') !== null) return;
+      localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
+      localStorage.setItem('FIRST_STEP', '6');
+      localStorage.setItem('COIN_STR', JSON.stringify(String(coins)));
+    }, START_COINS);
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(inject('baseUrl'));
+    await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the guide leads from the challenge button to opponent 1', async () => {
+    await tapNode(page, 'HomeView', 'buttonLayer/challengeBtn');
+    await waitForDialog(page, 'ChallengeChoose', PICTURES_MS);
+    await screenshot(page, 'challenge-1-chooser-guide');
+    await tapNode(page, 'ChallengeChoose', 'guide/step1');
+    await waitForView(page, 'ChallengeGameView', LOAD_TIMEOUT_MS);
+    expect(await storedValue(page, 'FIRST_STEP')).toBe(7);
+  });
+
+  it(
+    'wins the duel by tapping and pays exactly the shown reward',
+    async () => {
+      await page.waitForTimeout(START_ANIMATION_MS);
+      for (let i = 0; i < MAX_TAPS && !(await isOnScreen(page, 'SettleView')); i++) {
+        await tapDesign(page, DUEL_TAP.x, DUEL_TAP.y);
+        if (i === 40) await screenshot(page, 'challenge-2-duel');
+        await page.waitForTimeout(TAP_GAP_MS);
+      }
+      await waitForView(page, 'SettleView');
+      await page.waitForTimeout(600);
+      await screenshot(page, 'challenge-3-result');
+      expect(await isOnScreen(page, 'SettleView')).toBe(true);
+      expect(await viewNodePoint(page, 'SettleView', 'content/winPanel')).not.toBeNull();
+      const shown = await labelText(page, 'SettleView', 'content/winPanel/coin/num');
+      const before = await storedCoins(page);
+      await tapNode(page, 'SettleView', 'content/winPanel/closeBtn1');
+      await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
+      expect(String((await storedCoins(page)) - before)).toBe(shown);
+      expect(shown).toBe('1200');
+    },
+    DUEL_TIMEOUT_MS,
+  );
+
+  it('opens opponent 2 and prop 2 and gives the title "普通人"', async () => {
+    expect(await storedValue(page, 'TITLE')).toBe('普通人');
+    expect(mapKeys(await storedValue(page, 'PROP_INFO'))).toContain(2);
+    expect(mapKeys(await storedValue(page, 'CHALLENGE_INFO'))).toEqual([1, 2]);
+    await page.waitForTimeout(PICTURES_MS);
+    await screenshot(page, 'challenge-4a-home');
+    await tapNode(page, 'HomeView', 'buttonLayer/challengeBtn');
+    await waitForDialog(page, 'ChallengeChoose', PICTURES_MS);
+    await screenshot(page, 'challenge-4-chooser-after');
+    expect(errors).toEqual([]);
+  });
+});
