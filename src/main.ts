@@ -38,6 +38,8 @@ declare global {
       director: typeof director;
       requestRewardedVideo?: () => Promise<VideoOutcome>;
       openScreen?: (path: string) => boolean;
+      /** Pictures asked for and not yet arrived (screenshots wait for none). */
+      pendingTextures?: () => number;
     };
   }
 }
@@ -120,7 +122,12 @@ async function boot(): Promise<void> {
   const scene = new Scene('Main');
   scene.addChild(root);
   director.runScene(scene);
-  window.__brick = { director, requestRewardedVideo, openScreen };
+  window.__brick = {
+    director,
+    requestRewardedVideo,
+    openScreen,
+    pendingTextures: () => renderer.textures.pendingCount,
+  };
   renderer.startLoop();
 }
 

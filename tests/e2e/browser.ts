@@ -29,9 +29,13 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args });
 }
 
-/** Saves a full-page screenshot under SCREENSHOT_DIR and returns its path. */
+/** Saves a full-page screenshot under SCREENSHOT_DIR, once every picture asked for has arrived, and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.waitForFunction(() => (window.__brick?.pendingTextures?.() ?? 0) === 0, undefined, {
+    timeout: VIEW_TIMEOUT_MS,
+  });
+  await nextFrames(page, 2);
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
@@ -70,14 +74,23 @@ export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIM
   );
 }
 
-/** Waits until the dialog of that name is on screen with its open animation done (scale 1), then lets its cells' pictures arrive. */
+/**
+ * Waits until the dialog of that name is on screen with its open animation done, then lets its
+ * cells' pictures arrive. The animation runs 1 → 1.2 → 1 from the dialog's first frame, so a
+ * scale of 1 means done only once that frame has passed.
+ */
 export async function waitForDialog(page: Page, name: string, settleMs = 400): Promise<void> {
   await waitForView(page, name);
-  await page.waitForFunction((n) => {
-    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-    const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
-    return view?.getChildByName('content')?.scale === 1;
-  }, name);
+  await nextFrames(page, 2);
+  await page.waitForFunction(
+    (n) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
+      return view?.getChildByName('content')?.scale === 1;
+    },
+    name,
+    { timeout: VIEW_TIMEOUT_MS },
+  );
   await page.waitForTimeout(settleMs);
 }
 
@@ -121,4 +134,21 @@ export async function waitForNode(page: Page, view: string, path: string, timeou
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);
   return raw === null ? null : JSON.parse(raw);
+}
+
+/** Lets `count` animation frames of the page pass. */
+export async function nextFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n;
+        const step = (): void => {
+          left -= 1;
+          if (left <= 0) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
 }
