@@ -1,62 +1,32 @@
 import { ArmatureDisplay } from '../../../src/engine/armature';
-import { component, node, prefab, sprite } from '../../../src/engine/prefab';
+import { node } from '../../../src/engine/prefab';
 import { PK2_AiRoleView } from '../../../src/modules/pk/pk2/PK2_AiRoleView';
 import { PK2_SelfRoleView } from '../../../src/modules/pk/pk2/PK2_SelfRoleView';
 import { PK_Game2 } from '../../../src/modules/pk/pk2/PK_Game2';
 import {
-  PK_SCREEN,
-  AI_SIDE_BIND,
   PK_VIEW_BIND,
-  SELF_SIDE_BIND,
-  aiSide,
-  bindPkProp,
   figure,
-  hud,
-  infoPanel,
   picture,
+  pkDuelScreen,
   pkFloorPrefab,
-  raceBar,
-  selfSide,
 } from '../../../src/modules/pk/pkDuelPrefab';
 
 const BUNDLE = 'pk_game2';
 
-export default prefab('PK_Game2', { size: PK_SCREEN }, [
-  node('bg', { size: PK_SCREEN }, [sprite({ frame: 'textures/bg', sizeMode: 'custom' })]),
-  aiSide(
-    {
-      figures: [figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [-235, -250], scale: 0.62 })],
-      side: component(
-        PK2_AiRoleView,
-        {},
-        {
-          setup: bindPkProp,
-          bind: {
-            ...AI_SIDE_BIND,
-          },
-        },
-      ),
-    },
-    [0, 40],
-  ),
-  selfSide(
-    {
-      figures: [figure(BUNDLE, 'self', 'stand', 'selfRole', { position: [170, -540], scale: [-0.78, 0.78] })],
-      side: component(
-        PK2_SelfRoleView,
-        {},
-        {
-          setup: bindPkProp,
-          bind: {
-            ...SELF_SIDE_BIND,
-          },
-        },
-      ),
-    },
-    [0, -250],
-  ),
-  // The puzzle's nodes, above both sides, in the screen's space.
-  node('puzzle', {}, [
+export default pkDuelScreen('PK_Game2', {
+  backdrops: ['bg'],
+  ai: {
+    figures: [figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [-235, -250], scale: 0.62 })],
+    view: PK2_AiRoleView,
+    barAt: [0, 40],
+  },
+  self: {
+    figures: [figure(BUNDLE, 'self', 'stand', 'selfRole', { position: [170, -540], scale: [-0.78, 0.78] })],
+    view: PK2_SelfRoleView,
+    barAt: [0, -250],
+  },
+  // In the screen's space.
+  puzzle: node('puzzle', {}, [
     node('target', { position: [-235, 170], size: [150, 170] }),
     picture('aiMark', 'textures/mark', { position: [-235, 250], size: [80, 80] }),
     picture('aiDizzy', 'textures/dizzy', { position: [-235, 215], size: [140, 60] }),
@@ -65,10 +35,7 @@ export default prefab('PK_Game2', { size: PK_SCREEN }, [
     picture('shou2', 'textures/hand_fx', { position: [-282, 60], size: [160, 160] }),
     picture('shou', 'textures/hand', { position: [-282, 60], size: [120, 120] }),
   ]),
-  infoPanel(''),
-  raceBar(),
-  ...hud(),
-]).view(
+}).view(
   PK_Game2,
   {
     ...PK_VIEW_BIND,

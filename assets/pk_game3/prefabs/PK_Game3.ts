@@ -1,77 +1,43 @@
 import { ArmatureDisplay } from '../../../src/engine/armature';
-import { component, node, prefab, sprite } from '../../../src/engine/prefab';
+import { node } from '../../../src/engine/prefab';
 import { PK3_AiRoleView } from '../../../src/modules/pk/pk3/PK3_AiRoleView';
 import { PK3_SelfRoleView } from '../../../src/modules/pk/pk3/PK3_SelfRoleView';
 import { PK_Game3 } from '../../../src/modules/pk/pk3/PK_Game3';
 import {
-  PK_SCREEN,
-  AI_SIDE_BIND,
   PK_VIEW_BIND,
-  SELF_SIDE_BIND,
-  aiSide,
-  bindPkProp,
   figure,
-  hud,
-  infoPanel,
   picture,
+  pkDuelScreen,
   pkFloorPrefab,
-  raceBar,
-  selfSide,
 } from '../../../src/modules/pk/pkDuelPrefab';
 
 const BUNDLE = 'pk_game3';
 
-export default prefab('PK_Game3', { size: PK_SCREEN }, [
-  node('bg', { size: PK_SCREEN }, [sprite({ frame: 'textures/bg', sizeMode: 'custom' })]),
-  node('bg2', { size: PK_SCREEN }, [sprite({ frame: 'textures/bg2', sizeMode: 'custom' })]),
-  aiSide(
-    {
-      figures: [
-        figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [-40, -250], scale: 0.62 }, 'pi1', [
-          picture('xr', 'textures/xr', { position: [0, 420], size: [110, 110] }),
-        ]),
-      ],
-      side: component(
-        PK3_AiRoleView,
-        {},
-        {
-          setup: bindPkProp,
-          bind: {
-            ...AI_SIDE_BIND,
-            xr: 'aiRole/xr',
-          },
-        },
-      ),
-    },
-    [180, 40],
-  ),
-  selfSide(
-    {
-      figures: [figure(BUNDLE, 'self', 'stand', 'selfRole', { position: [110, -490], scale: [-0.78, 0.78] })],
-      side: component(
-        PK3_SelfRoleView,
-        {},
-        {
-          setup: bindPkProp,
-          bind: {
-            ...SELF_SIDE_BIND,
-          },
-        },
-      ),
-    },
-    [-150, -200],
-  ),
-  // The puzzle's nodes, above both sides, in the screen's space.
-  node('puzzle', {}, [
+export default pkDuelScreen('PK_Game3', {
+  backdrops: ['bg', 'bg2'],
+  ai: {
+    figures: [
+      figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [-40, -250], scale: 0.62 }, 'pi1', [
+        picture('xr', 'textures/xr', { position: [0, 420], size: [110, 110] }),
+      ]),
+    ],
+    view: PK3_AiRoleView,
+    bind: { xr: 'aiRole/xr' },
+    barAt: [180, 40],
+  },
+  self: {
+    figures: [figure(BUNDLE, 'self', 'stand', 'selfRole', { position: [110, -490], scale: [-0.78, 0.78] })],
+    view: PK3_SelfRoleView,
+    barAt: [-150, -200],
+  },
+  // In the screen's space.
+  puzzle: node('puzzle', {}, [
     picture('sun', 'textures/sun', { position: [-250, 340], size: [150, 150] }),
     picture('cloud', 'textures/cloud', { position: [230, 340], size: [200, 140] }),
     picture('long', 'textures/long_btn', { position: [-290, -120], size: [120, 120] }),
     figure(BUNDLE, 'long', 'Armature', 'longDra', { position: [-700, 0], scale: 0.9 }, 'you'),
   ]),
-  infoPanel(''),
-  raceBar(),
-  ...hud(),
-]).view(
+}).view(
   PK_Game3,
   {
     ...PK_VIEW_BIND,

@@ -2,15 +2,26 @@
 // two sides' nodes, the stamina bar, the buttons, the floor and the start banner. Each screen's
 // prefab adds its puzzle's nodes and binds its own classes.
 import { BoxCollider, Button, Label, ProgressBar, RigidBody } from '../../engine';
+import type { ComponentClass } from '../../engine';
 import { ArmatureDisplay } from '../../engine/armature';
 import { component, label, node, prefab, sprite } from '../../engine/prefab';
-import type { ComponentData, NodeData, NodeProps, PrefabData, PrefabItem } from '../../engine/prefab';
+import type {
+  ComponentData,
+  FieldBindings,
+  NodeData,
+  NodeProps,
+  PrefabData,
+  PrefabItem,
+} from '../../engine/prefab';
 import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { pic, text } from '../../framework/gui/prefabKit';
 import { propBloodNode, roleInfo2Node } from '../home/propItem/barPrefabs';
 import { PropBloodPro } from '../home/propItem/PropBloodPro';
 import { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
+import type { PkAiSide } from './PkAiSide';
+import type { PkDuelSide } from './PkDuelSide';
+import type { PkSelfSide } from './PkSelfSide';
 
 const RES = BundleNames.Public_Res;
 const INK_INSETS = { left: 30, top: 30, right: 30, bottom: 30 } as const;
@@ -78,40 +89,82 @@ export function bubble(name: string, words: string, props: NodeProps): NodeData 
 const PK_PROP_PREFAB = '/prefabs/prop_items/prop_1';
 
 /** A PK side's prop: prop 1 of the public bundle (whose pictures it draws), bound when the screen is made. */
-export function bindPkProp(side: { propPrefab: PrefabData | null }): void {
+function bindPkProp(side: { propPrefab: PrefabData | null }): void {
   side.propPrefab =
     BundleLoader.instance.getBundle(BundleNames.Public)?.get(PK_PROP_PREFAB, 'prefab') ?? null;
 }
 
-/** The pieces of one side: its figure(s) and its layers, and the side's component last. */
-export interface SideParts {
+/** One side of a duel screen: its figure(s), its class with the bindings of its own, where its prop's bar sits. */
+export interface SideParts<T extends PkDuelSide> {
   readonly figures: readonly NodeData[];
-  readonly side: ComponentData;
-  readonly extra?: readonly NodeData[];
+  readonly view: ComponentClass<T>;
+  readonly bind?: FieldBindings<T>;
+  readonly barAt: readonly [number, number];
+}
+
+/** A side's component: its prop bound when the screen is made, the bindings all sides of its kind share, then its own. */
+function sideView<B extends PkDuelSide, T extends B>(
+  view: ComponentClass<T>,
+  shared: FieldBindings<B>,
+  own: FieldBindings<T> | undefined,
+): ComponentData {
+  const base = component<B>(view, {}, { setup: bindPkProp, bind: shared });
+  if (!own) return base;
+  return { ...base, bindings: [...base.bindings, ...component(view, {}, { bind: own }).bindings] };
 }
 
 /** The AI's side: figure, prop, break and number layers, the prop's bar. */
-export function aiSide(parts: SideParts, barAt: readonly [number, number]): NodeData {
+function aiSide<T extends PkAiSide>(parts: SideParts<T>): NodeData {
   return node('AiRole', { position: [0, AI_SIDE_Y] }, [
     ...parts.figures,
     node('prop_layer'),
     node('prop_aniLayer'),
-    propBloodNode('propBlood', { position: [barAt[0], barAt[1]] }, [240, 32]),
-    ...(parts.extra ?? []),
+    propBloodNode('propBlood', { position: [parts.barAt[0], parts.barAt[1]] }, [240, 32]),
     node('addAniLayer'),
-    parts.side,
+    sideView<PkAiSide, T>(parts.view, AI_SIDE_BIND, parts.bind),
   ]);
 }
 
 /** The player's side: the whole screen takes its taps. */
-export function selfSide(parts: SideParts, barAt: readonly [number, number]): NodeData {
+function selfSide<T extends PkSelfSide>(parts: SideParts<T>): NodeData {
   return node('selfRole', { size: PK_SCREEN }, [
     ...parts.figures,
     node('prop_layer'),
     node('prop_aniLayer'),
-    propBloodNode('propProgress', { position: [barAt[0], barAt[1]] }, [260, 32]),
+    propBloodNode('propProgress', { position: [parts.barAt[0], parts.barAt[1]] }, [260, 32]),
     node('addAniLayer'),
-    parts.side,
+    sideView<PkSelfSide, T>(parts.view, SELF_SIDE_BIND, parts.bind),
+  ]);
+}
+
+/** What makes one duel screen its own; the rest is the same on all three. */
+export interface DuelScreenParts<A extends PkAiSide, S extends PkSelfSide> {
+  /** The screen's backdrops (pictures of its bundle's `textures/`), back to front. */
+  readonly backdrops: readonly string[];
+  readonly ai: SideParts<A>;
+  readonly self: SideParts<S>;
+  /** The puzzle's nodes, above both sides. */
+  readonly puzzle: NodeData;
+}
+
+/**
+ * A PK duel screen's tree: backdrops, both sides, the puzzle, the info panel, the race bar and
+ * the HUD. The screen's own prefab adds its view with `PK_VIEW_BIND` and its puzzle's bindings.
+ */
+export function pkDuelScreen<A extends PkAiSide, S extends PkSelfSide>(
+  name: string,
+  parts: DuelScreenParts<A, S>,
+): PrefabData {
+  return prefab(name, { size: PK_SCREEN }, [
+    ...parts.backdrops.map((bg) =>
+      node(bg, { size: PK_SCREEN }, [sprite({ frame: `textures/${bg}`, sizeMode: 'custom' })]),
+    ),
+    aiSide(parts.ai),
+    selfSide(parts.self),
+    parts.puzzle,
+    infoPanel(''),
+    raceBar(),
+    ...hud(),
   ]);
 }
 
@@ -121,13 +174,13 @@ const LAYER_BIND = {
   prop_aniLayer: 'prop_aniLayer',
 } as const;
 /** The bindings of an AI side, relative to its node (`aiSide`). */
-export const AI_SIDE_BIND = {
+const AI_SIDE_BIND = {
   ...LAYER_BIND,
   propBlood: ['propBlood', ProgressBar],
   aiRole: ['aiRole', ArmatureDisplay],
 } as const;
 /** The bindings of a player's side, relative to its node (`selfSide`). */
-export const SELF_SIDE_BIND = {
+const SELF_SIDE_BIND = {
   ...LAYER_BIND,
   propProgress: ['propProgress', PropBloodPro],
   selfRole: ['selfRole', ArmatureDisplay],
@@ -147,7 +200,7 @@ export const PK_VIEW_BIND = {
 } as const;
 
 /** The top of the screen: the two blocks, "VS", the race bar with both markers. */
-export function infoPanel(aiName: string): NodeData {
+function infoPanel(aiName: string): NodeData {
   const block = (name: string, x: number, head: string, who: string): NodeData =>
     node(name, { position: [x, 0], size: [300, 100] }, [
       sprite({ frame: pic(RES, '/ui/panel_ink', INK_INSETS), type: 'sliced', sizeMode: 'custom' }),
@@ -166,7 +219,7 @@ export function infoPanel(aiName: string): NodeData {
 }
 
 /** The race bar: the fill is the player's share; `h1` the player's marker, `h2` the opponent's. */
-export function raceBar(): NodeData {
+function raceBar(): NodeData {
   return node('headPro', { position: [0, RACE_Y], size: RACE_SIZE }, [
     sprite({ frame: pic(RES, '/ui/bar_bg', GROOVE_INSETS), type: 'sliced', sizeMode: 'custom' }),
     node('heads', { position: [-RACE_FILL / 2, 0] }, [
@@ -185,7 +238,7 @@ export function raceBar(): NodeData {
 }
 
 /** The stamina bar low on the screen, the buttons, the floor's place and the start banner. */
-export function hud(): NodeData[] {
+function hud(): NodeData[] {
   const startSkeleton = (display: ArmatureDisplay): void => {
     const bundle = BundleLoader.instance.getBundle(BundleNames.Public);
     display.dragonAsset = bundle?.get('dragones/startAni_ske', 'armature') ?? null;
