@@ -1,6 +1,6 @@
 import { Label, ProgressBar } from '../../../src/engine';
-import { component, node, prefab, sprite } from '../../../src/engine/prefab';
-import { dialogContent, ui } from '../../../src/framework/gui/dialogKit';
+import { node, prefab, sprite } from '../../../src/engine/prefab';
+import { countBar, dialogContent, ui } from '../../../src/framework/gui/dialogKit';
 import { BUTTON_INSETS, SCREEN, button, text } from '../../../src/framework/gui/prefabKit';
 import { GMTip } from '../../../src/modules/public/GMTip';
 
@@ -36,27 +36,7 @@ export default prefab('GMTip', { size: SCREEN }, [
         perk('unlimited', '无限次数', 'ic_gift', 0),
         perk('use', '使用工具', 'ic_setting', 160),
       ]),
-      node('pro', { position: [0, -100], size: [BAR_W + 12, 34] }, [
-        sprite({
-          frame: ui('bar_bg', { left: 20, top: 16, right: 20, bottom: 16 }),
-          type: 'sliced',
-          sizeMode: 'custom',
-        }),
-        node('fill', { position: [-BAR_W / 2, 0], anchor: [0, 0.5], size: [0, 22] }, [
-          sprite({
-            frame: ui('bar_fill_gold', { left: 14, top: 10, right: 14, bottom: 10 }),
-            type: 'sliced',
-            sizeMode: 'custom',
-          }),
-        ]),
-        text(
-          'num',
-          '0/10',
-          { color: '#fff8e6' },
-          { fontSize: 24, bold: true, outlineColor: '#3a1a08', outlineWidth: 2 },
-        ),
-        component(ProgressBar, { totalLength: BAR_W, progress: 0 }, { bind: { bar: 'fill' } }),
-      ]),
+      countBar('pro', { width: BAR_W, height: 34, fillHeight: 22, fontSize: 24 }, { position: [0, -100] }),
       button('backBtn', '确认', { position: [0, -220], size: [240, 96] }, ui('btn_gold', BUTTON_INSETS)),
       button(
         'getBtn',

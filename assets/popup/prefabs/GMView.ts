@@ -1,10 +1,10 @@
-import { BlockInputEvents, EditBox, Label, ProgressBar } from '../../../src/engine';
+import { BlockInputEvents, EditBox, Label } from '../../../src/engine';
 import { ArmatureDisplay } from '../../../src/engine/armature';
 import { component, graphics, node, prefab, sprite } from '../../../src/engine/prefab';
 import type { NodeData } from '../../../src/engine/prefab';
 import { BundleLoader } from '../../../src/framework/assets/AssetsLoader';
 import { BundleNames } from '../../../src/framework/assets/BundleNames';
-import { dialogContent, ui } from '../../../src/framework/gui/dialogKit';
+import { countBar, dialogContent, ui } from '../../../src/framework/gui/dialogKit';
 import { BUTTON_INSETS, SCREEN, button, text } from '../../../src/framework/gui/prefabKit';
 import { GMView } from '../../../src/modules/public/GMView';
 
@@ -85,27 +85,8 @@ function grantItem(name: string, caption: string, icon: string, y: number): Node
         text('times', '(0/3)', { position: [66, 4], color: '#fff8e6' }, { fontSize: 22, bold: true }),
       ],
     ),
-    node('bar', { position: [BAR_X, -38], size: [BAR_W + 12, 30] }, [
-      sprite({
-        frame: ui('bar_bg', { left: 20, top: 16, right: 20, bottom: 16 }),
-        type: 'sliced',
-        sizeMode: 'custom',
-      }),
-      node('fill', { position: [-BAR_W / 2, 0], anchor: [0, 0.5], size: [0, 20] }, [
-        sprite({
-          frame: ui('bar_fill_gold', { left: 14, top: 10, right: 14, bottom: 10 }),
-          type: 'sliced',
-          sizeMode: 'custom',
-        }),
-      ]),
-      text(
-        'num',
-        '0/10',
-        { color: '#fff8e6' },
-        { fontSize: 22, bold: true, outlineColor: '#3a1a08', outlineWidth: 2 },
-      ),
+    countBar('bar', { width: BAR_W, height: 30, fillHeight: 20, fontSize: 22 }, { position: [BAR_X, -38] }, [
       chest(),
-      component(ProgressBar, { totalLength: BAR_W, progress: 0 }, { bind: { bar: 'fill' } }),
     ]),
   ]);
 }

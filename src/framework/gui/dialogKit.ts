@@ -1,8 +1,9 @@
-// The frame every game dialog shares: the lacquered panel, its title ribbon and the close disc.
+// The frame every game dialog shares: the lacquered panel, its title ribbon and the close disc;
+// and the counted progress bar dialogs show.
 import { frame, label, node, sprite } from '../../engine/prefab';
-import type { NodeData, PrefabItem } from '../../engine/prefab';
+import type { NodeData, NodeProps, PrefabItem } from '../../engine/prefab';
 import { component } from '../../engine/prefab';
-import { Button } from '../../engine';
+import { Button, ProgressBar } from '../../engine';
 
 /** The shared pictures' bundle. */
 export const UI_BUNDLE = 'public_res';
@@ -56,5 +57,42 @@ export function dialogContent(
             [sprite({ frame: ui('btn_close'), sizeMode: 'custom' }), component(Button)],
           ),
         ]),
+  ]);
+}
+
+const GROOVE_INSETS = { left: 20, top: 16, right: 20, bottom: 16 } as const;
+const FILL_INSETS = { left: 14, top: 10, right: 14, bottom: 10 } as const;
+
+/** How a `countBar` is drawn. */
+export interface CountBarLook {
+  /** The fill's full length; the groove is 12 px longer. */
+  readonly width: number;
+  readonly height: number;
+  readonly fillHeight: number;
+  /** Of the count ("0/10") over the bar. */
+  readonly fontSize: number;
+}
+
+/**
+ * A gold progress bar in its groove with its count (`num`) over it; the bar's `ProgressBar` fills
+ * `fill` from the left. `extra` goes above the count.
+ */
+export function countBar(
+  name: string,
+  look: CountBarLook,
+  props: NodeProps,
+  extra: readonly PrefabItem[] = [],
+): NodeData {
+  const { width, height, fillHeight, fontSize } = look;
+  return node(name, { ...props, size: [width + 12, height] }, [
+    sprite({ frame: ui('bar_bg', GROOVE_INSETS), type: 'sliced', sizeMode: 'custom' }),
+    node('fill', { position: [-width / 2, 0], anchor: [0, 0.5], size: [0, fillHeight] }, [
+      sprite({ frame: ui('bar_fill_gold', FILL_INSETS), type: 'sliced', sizeMode: 'custom' }),
+    ]),
+    node('num', { color: '#fff8e6' }, [
+      label('0/10', { fontSize, bold: true, outlineColor: '#3a1a08', outlineWidth: 2 }),
+    ]),
+    ...extra,
+    component(ProgressBar, { totalLength: width, progress: 0 }, { bind: { bar: 'fill' } }),
   ]);
 }
