@@ -22,6 +22,7 @@ export class ChangeSkin3 extends Component {
   /** Loads the worn role skin (`nowRoleSkin`) onto `role`; a skin without a table row changes nothing. */
   public refreshSkin(): void {
     const row = ConfigContext.instance.getRoleSkinById(UserInfo.instance.nowRoleSkin);
-    if (row && this.role && this.isValid) loadRoleSkin(this.role, row.resname, this.isStand ? 'stand' : 'kneel');
+    if (row && this.role && this.isValid)
+      loadRoleSkin(this.role, row.resname, this.isStand ? 'stand' : 'kneel');
   }
 }
