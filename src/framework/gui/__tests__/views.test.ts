@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualClock, Node, Scene, director } from '../../../engine';
+import { AssetLoader, ManualClock, director } from '../../../engine';
 import type { AssetSource } from '../../../engine';
 import { AssetsConverter } from '../../assets/AssetsConverter';
 import { BundleLoader } from '../../assets/AssetsLoader';
@@ -11,6 +11,7 @@ import { UIManager } from '../core/UIManager';
 import { PopupView } from '../view/PopupView';
 import { UIView } from '../view/UIView';
 import { UserInfo } from '../../../modules/public/UserInfo';
+import { runUiCanvas } from './uiCanvas';
 
 const FRAME = 1 / 60;
 const log: string[] = [];
@@ -63,12 +64,7 @@ describe('screens and dialogs', () => {
     director.reset();
     log.length = 0;
     PopupManager.instance.removeAll();
-    const scene = new Scene();
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(750, 1334);
-    scene.addChild(canvas);
-    director.runScene(scene);
-    UIManager.instance.init(canvas, null, null);
+    runUiCanvas();
     UserInfo.instance.isAding = false;
     register('/prefabs/A', prefab('A', {}, []).view(ScreenA, {}));
     register('/prefabs/B', prefab('B', {}, []).view(ScreenB, {}));
@@ -179,11 +175,7 @@ describe('a dialog of a bundle not loaded yet', () => {
   it('loads its bundle, registers its table, then opens it', async () => {
     director.reset();
     PopupManager.instance.removeAll();
-    const scene = new Scene();
-    const canvas = new Node('Canvas');
-    scene.addChild(canvas);
-    director.runScene(scene);
-    UIManager.instance.init(canvas, null, null);
+    runUiCanvas();
     AssetsConverter.instance.execute();
     const rule = prefab('GameRuleView', {}, [node('content')]).view(Dialog, {});
     const source: AssetSource = {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventTouch, Label, Node, Scene, TouchEventName, director } from '../../../engine';
+import type { Node } from '../../../engine';
+import { EventTouch, Label, TouchEventName, director } from '../../../engine';
 import { label, node, prefab } from '../../../engine/prefab';
 import { ResManager } from '../../../framework/assets/ResManager';
 import { PopupManager } from '../../../framework/gui/core/PopupManager';
-import { UIManager } from '../../../framework/gui/core/UIManager';
 import { RemoteAudio } from '../../../framework/media/RemoteAudio';
 import { StorageUtil } from '../../../framework/utils/StorageUtil';
 import type { HostKind } from '../../../host';
@@ -15,6 +15,7 @@ import { TT_EVENTS, TT_EVENT_PREFIXES } from '../tt/TTEvents';
 import type { TTEventName } from '../tt/TTEvents';
 import { settle, startOn } from './adHarness';
 import type { AdRun } from './adHarness';
+import { runUiCanvas } from '../../../framework/gui/__tests__/uiCanvas';
 
 const FRAME_SEC = 1 / 60;
 const SIDE_BAR_PATH = '/prefabs/SideBarCardView';
@@ -80,11 +81,7 @@ describe('the side-bar reward dialog', () => {
 
   beforeEach(() => {
     run = started('toutiao');
-    const scene = new Scene();
-    const canvas = new Node('Canvas');
-    scene.addChild(canvas);
-    director.runScene(scene);
-    UIManager.instance.init(canvas, null, null);
+    runUiCanvas();
     PopupManager.instance.removeAll();
     vi.spyOn(RemoteAudio.instance, 'playEffectMusic').mockImplementation(() => undefined);
     UserInfo.instance.TTSideBarReward = false;

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { ManualClock, Node, Scene, director, hostClock, physics } from '../../../engine';
+import type { Node } from '../../../engine';
+import { ManualClock, director, hostClock, physics } from '../../../engine';
 import { AssetsConverter } from '../../../framework/assets/AssetsConverter';
 import { HomeBundles } from '../../../framework/assets/AssetsMap';
 import { BundleNames } from '../../../framework/assets/BundleNames';
@@ -15,6 +16,7 @@ import { freshPlayer } from '../../public/__tests__/RewardFixtures';
 import { GameLayer } from '../GameLayer';
 import { HomeView } from '../HomeView';
 import { flush, loadGameBundles } from './homeFixtures';
+import { runUiCanvas } from '../../../framework/gui/__tests__/uiCanvas';
 
 /** Noon UTC, 10 January 2024. */
 export const NOON_MS = Date.UTC(2024, 0, 10, 12, 0, 0);
@@ -64,12 +66,7 @@ export function freshGame(): { clock: ManualClock; canvas: Node; ad: FakeAd } {
   user.isStartUpdata = false;
   user.isAding = false;
   user.furyTime = 0;
-  const scene = new Scene();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(750, 1334);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  UIManager.instance.init(canvas, null, null);
+  const canvas = runUiCanvas();
   const ad = new FakeAd();
   AD.adInstance = ad;
   return { clock, canvas, ad };

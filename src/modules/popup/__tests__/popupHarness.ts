@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
+import type { Node } from '../../../engine';
 import {
   AudioEngine,
   ManualClock,
   MemoryBackend,
-  Node,
-  Scene,
   SilentAudioBackend,
   director,
   hostClock,
@@ -30,6 +29,7 @@ import type { TTEventName } from '../../ad/tt/TTEvents';
 import { ConfigContext } from '../../context/ConfigContext';
 import { GameData } from '../../public/GameData';
 import { UserInfo } from '../../public/UserInfo';
+import { runUiCanvas } from '../../../framework/gui/__tests__/uiCanvas';
 
 const FRAME_SEC = 1 / 60;
 const PUBLIC_BUNDLE = new URL('../../../../assets/public/', import.meta.url);
@@ -97,12 +97,7 @@ export function startPopups(kind: HostKind = 'browser'): PopupRun {
   AudioPlayer.install(new AudioEngine(new SilentAudioBackend()));
   GameVibrationContext.setVibration(true);
   PopupManager.instance.removeAll();
-  const scene = new Scene();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(750, 1334);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  UIManager.instance.init(canvas, null, null);
+  const canvas = runUiCanvas();
   ResManager.instance.register('/prefabs/PopMaskBg', prefab('PopMaskBg', {}, []));
   StorageUtil.install(new MemoryBackend());
   GameData.instance.initData();
