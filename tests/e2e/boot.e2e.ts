@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, waitForView } from './browser';
-
-// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
-const AGREE = { x: 505, y: 407 };
+import { AGREE, launchBrowser, screenshot, tapDesign, waitForView } from './browser';
 
 /** The names of the views on screen, read from the engine's tree. */
 function viewNames(page: Page): Promise<string[]> {

@@ -57,6 +57,9 @@ export async function tapDesign(page: Page, x: number, y: number): Promise<void>
   await page.mouse.click(p.x, p.y);
 }
 
+/** "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260). */
+export const AGREE = { x: 505, y: 407 } as const;
+
 /** How long a browser test waits for a screen of the game to appear. */
 export const VIEW_TIMEOUT_MS = 30_000;
 
@@ -128,6 +131,18 @@ export async function waitForNode(page: Page, view: string, path: string, timeou
     [view, path] as const,
     { timeout: timeoutMs },
   );
+}
+
+/** True while the node at `path` inside the view named `view` (the view itself for "") is on screen. */
+export async function isNodeShown(page: Page, view: string, path: string): Promise<boolean> {
+  return (await viewNodePoint(page, view, path)) !== null;
+}
+
+/** Taps the centre of the node at `path` inside the view named `view` with real pointer events; throws while it is not on screen. */
+export async function tapNode(page: Page, view: string, path: string): Promise<void> {
+  const at = await viewNodePoint(page, view, path);
+  if (!at) throw new Error(`${view}/${path} is not on screen`);
+  await tapDesign(page, at.x, at.y);
 }
 
 /** A stored value as the game wrote it (JSON text parsed; maps as {"$kv":"map","v":[...]}), null when absent. */

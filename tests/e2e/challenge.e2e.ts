@@ -1,10 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  isNodeShown,
   launchBrowser,
   screenshot,
   storedValue,
   tapDesign,
+  tapNode,
   viewNodePoint,
   waitForDialog,
   waitForNode,
@@ -23,11 +25,9 @@ const START_COINS = 500;
 const PICTURES_MS = 1500;
 
 /** Waits for the node and taps its centre with real pointer events. */
-async function tapNode(page: Page, view: string, path: string): Promise<void> {
+async function tapWhenShown(page: Page, view: string, path: string): Promise<void> {
   await waitForNode(page, view, path, LOAD_TIMEOUT_MS);
-  const at = await viewNodePoint(page, view, path);
-  if (!at) throw new Error(`${view}/${path} is not on screen`);
-  await tapDesign(page, at.x, at.y);
+  await tapNode(page, view, path);
 }
 
 async function storedCoins(page: Page): Promise<bigint> {
@@ -52,10 +52,6 @@ function labelText(page: Page, view: string, path: string): Promise<string> {
     },
     [view, path] as const,
   );
-}
-
-function isOnScreen(page: Page, view: string): Promise<boolean> {
-  return viewNodePoint(page, view, '').then((p) => p !== null);
 }
 
 describe('the title challenge in Chromium', () => {
@@ -85,10 +81,10 @@ describe('the title challenge in Chromium', () => {
   });
 
   it('the guide leads from the challenge button to opponent 1', async () => {
-    await tapNode(page, 'HomeView', 'buttonLayer/challengeBtn');
+    await tapWhenShown(page, 'HomeView', 'buttonLayer/challengeBtn');
     await waitForDialog(page, 'ChallengeChoose', PICTURES_MS);
     await screenshot(page, 'challenge-1-chooser-guide');
-    await tapNode(page, 'ChallengeChoose', 'guide/step1');
+    await tapWhenShown(page, 'ChallengeChoose', 'guide/step1');
     await waitForView(page, 'ChallengeGameView', LOAD_TIMEOUT_MS);
     expect(await storedValue(page, 'FIRST_STEP')).toBe(7);
   });
@@ -97,7 +93,7 @@ describe('the title challenge in Chromium', () => {
     'wins the duel by tapping and pays exactly the shown reward',
     async () => {
       await page.waitForTimeout(START_ANIMATION_MS);
-      for (let i = 0; i < MAX_TAPS && !(await isOnScreen(page, 'SettleView')); i++) {
+      for (let i = 0; i < MAX_TAPS && !(await isNodeShown(page, 'SettleView', '')); i++) {
         await tapDesign(page, DUEL_TAP.x, DUEL_TAP.y);
         if (i === 40) await screenshot(page, 'challenge-2-duel');
         await page.waitForTimeout(TAP_GAP_MS);
@@ -105,11 +101,11 @@ describe('the title challenge in Chromium', () => {
       await waitForView(page, 'SettleView');
       await page.waitForTimeout(600);
       await screenshot(page, 'challenge-3-result');
-      expect(await isOnScreen(page, 'SettleView')).toBe(true);
+      expect(await isNodeShown(page, 'SettleView', '')).toBe(true);
       expect(await viewNodePoint(page, 'SettleView', 'content/winPanel')).not.toBeNull();
       const shown = await labelText(page, 'SettleView', 'content/winPanel/coin/num');
       const before = await storedCoins(page);
-      await tapNode(page, 'SettleView', 'content/winPanel/closeBtn1');
+      await tapWhenShown(page, 'SettleView', 'content/winPanel/closeBtn1');
       await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
       expect(String((await storedCoins(page)) - before)).toBe(shown);
       expect(shown).toBe('1200');
@@ -123,7 +119,7 @@ describe('the title challenge in Chromium', () => {
     expect(mapKeys(await storedValue(page, 'CHALLENGE_INFO'))).toEqual([1, 2]);
     await page.waitForTimeout(PICTURES_MS);
     await screenshot(page, 'challenge-4a-home');
-    await tapNode(page, 'HomeView', 'buttonLayer/challengeBtn');
+    await tapWhenShown(page, 'HomeView', 'buttonLayer/challengeBtn');
     await waitForDialog(page, 'ChallengeChoose', PICTURES_MS);
     await screenshot(page, 'challenge-4-chooser-after');
     expect(errors).toEqual([]);

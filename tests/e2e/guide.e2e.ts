@@ -1,17 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  AGREE,
   launchBrowser,
   screenshot,
   storedValue,
   tapDesign,
-  viewNodePoint,
+  tapNode,
   waitForNode,
   waitForView,
 } from './browser';
 
-// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
-const AGREE = { x: 505, y: 407 };
 const STEP_TIMEOUT_MS = 30_000;
 // The dialogs' open animation and the guide's 0.5 s hole moves, with a margin.
 const SETTLE_MS = 800;
@@ -21,9 +20,7 @@ async function tapWhenShown(page: Page, view: string, path: string, shot: string
   await waitForNode(page, view, path, STEP_TIMEOUT_MS);
   await page.waitForTimeout(SETTLE_MS);
   await screenshot(page, shot);
-  const at = await viewNodePoint(page, view, path);
-  if (!at) throw new Error(`${view}/${path} is not on screen`);
-  await tapDesign(page, at.x, at.y);
+  await tapNode(page, view, path);
 }
 
 describe('the first-time guide in Chromium, from a fresh profile', () => {

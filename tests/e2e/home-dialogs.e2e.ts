@@ -1,9 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
-
-// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
-const AGREE = { x: 505, y: 407 };
+import { AGREE, launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
 
 /** Opens a dialog by its path through the game's dialog manager and waits for its open animation. */
 async function openDialog(page: Page, path: string, name: string, param?: unknown): Promise<void> {

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
+import { AGREE, launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
 
-// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
-const AGREE = { x: 505, y: 407 };
 const MAX_TAPS = 80;
 const TAP_GAP_MS = 60;
 // Game time runs behind wall time on a busy machine: wait for states, not for fixed times.

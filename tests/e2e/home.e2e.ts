@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign } from './browser';
+import { AGREE, launchBrowser, screenshot, tapDesign } from './browser';
 
-// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
-const AGREE = { x: 505, y: 407 };
 const LOAD_TIMEOUT_MS = 30_000;
 const MAX_TAPS = 60;
 const TAP_GAP_MS = 60;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { designToPage, launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+import { designToPage, isNodeShown, launchBrowser, screenshot, tapDesign, waitForView } from './browser';
 
 /** A hero strong enough to break a PK prop in a few taps, who never tires. */
 const STRONG_HERO = {
@@ -32,18 +32,6 @@ async function nodeAt(page: Page, view: string, path: string): Promise<{ x: numb
   return at;
 }
 
-/** True while the node at that path under the view is shown. */
-function shown(page: Page, view: string, path: string): Promise<boolean> {
-  return page.evaluate(
-    ([v, p]) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      return root?.getChildByPath(p)?.activeInHierarchy ?? false;
-    },
-    [view, path] as const,
-  );
-}
-
 /** A real drag with the mouse from one design point to another. */
 async function dragDesign(
   page: Page,
@@ -61,7 +49,7 @@ async function dragDesign(
 /** Taps the player's side until the result dialog opens, or `untilShare` of the race is done. */
 async function chopUntil(page: Page, view: string, untilShare = 1): Promise<void> {
   for (let i = 0; i < 1500; i++) {
-    if (await shown(page, 'PK_SettleView', 'content')) return;
+    if (await isNodeShown(page, 'PK_SettleView', 'content')) return;
     const share = await page.evaluate(
       (v) =>
         window.__brick?.director.scene
@@ -124,19 +112,19 @@ describe('PK list and duels in Chromium', () => {
 
       // 30 % of the race: the fire and the cave.
       await chopUntil(page, 'PK_Game1', PUZZLE_SHARE);
-      expect(await shown(page, 'PK_Game1', 'puzzle/cave')).toBe(true);
+      expect(await isNodeShown(page, 'PK_Game1', 'puzzle/cave')).toBe(true);
       await screenshot(page, 'pk-3-duel1-fire');
       const cave = await nodeAt(page, 'PK_Game1', 'puzzle/cave');
       for (let i = 0; i < 5; i++) await tapDesign(page, cave.x, cave.y);
       await page.waitForTimeout(1600);
       await screenshot(page, 'pk-4-duel1-visitor');
       await page.waitForTimeout(1700);
-      expect(await shown(page, 'PK_Game1', 'puzzle/item')).toBe(true);
+      expect(await isNodeShown(page, 'PK_Game1', 'puzzle/item')).toBe(true);
       const item = await nodeAt(page, 'PK_Game1', 'puzzle/item');
       const head = await nodeAt(page, 'PK_Game1', 'puzzle/target');
       await dragDesign(page, item, head);
       await page.waitForTimeout(300);
-      expect(await shown(page, 'PK_Game1', 'puzzle/zy')).toBe(true);
+      expect(await isNodeShown(page, 'PK_Game1', 'puzzle/zy')).toBe(true);
       await screenshot(page, 'pk-5-duel1-spell');
 
       await chopUntil(page, 'PK_Game1');
@@ -159,7 +147,7 @@ describe('PK list and duels in Chromium', () => {
       await page.waitForTimeout(2300);
       await chopUntil(page, 'PK_Game2', PUZZLE_SHARE);
       await page.waitForTimeout(1800);
-      expect(await shown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
+      expect(await isNodeShown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
       await screenshot(page, 'pk-8-duel2-hammer');
       await waitForView(page, 'PK_SettleView', 90_000);
       await page.waitForTimeout(500);
@@ -169,7 +157,7 @@ describe('PK list and duels in Chromium', () => {
       await waitForView(page, 'PK_ChooseView');
       await page.waitForTimeout(1200);
       await screenshot(page, 'pk-10-list-cooldown');
-      expect(await shown(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/afterBtn')).toBe(true);
+      expect(await isNodeShown(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/afterBtn')).toBe(true);
       expect([...new Set(errors)]).toEqual([]);
     },
     DUEL_TIMEOUT_MS,
@@ -214,7 +202,7 @@ describe('PK list and duels in Chromium', () => {
       const sun = await nodeAt(page, 'PK_Game3', 'puzzle/sun');
       await dragDesign(page, cloud, sun);
       await page.waitForTimeout(200);
-      expect(await shown(page, 'PK_Game3', 'bg2')).toBe(true);
+      expect(await isNodeShown(page, 'PK_Game3', 'bg2')).toBe(true);
       await screenshot(page, 'pk-12-duel3-weakened');
       const dragon = await nodeAt(page, 'PK_Game3', 'puzzle/long');
       await tapDesign(page, dragon.x, dragon.y);

@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign, VIEW_TIMEOUT_MS, waitForView } from './browser';
+import { AGREE, launchBrowser, screenshot, tapDesign, VIEW_TIMEOUT_MS, waitForView } from './browser';
 
-// "同意" on the privacy prompt: dialog centre (375, 667) + button offset (130, -260).
-const AGREE = { x: 505, y: 407 };
 /** The home screen must follow the splash within this, whatever the remote configuration does. */
 const HOME_AFTER_SPLASH_MS = 3000;
 
