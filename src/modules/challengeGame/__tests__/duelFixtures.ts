@@ -1,10 +1,11 @@
 import { vi } from 'vitest';
-import { Button, EventTouch, Node, Scene, director } from '../../../engine';
+import { Button, EventTouch, director } from '../../../engine';
+import type { Node } from '../../../engine';
 import { prefab } from '../../../engine/prefab';
 import type { PrefabData } from '../../../engine/prefab';
 import { ResManager } from '../../../framework/assets/ResManager';
 import { PopupManager } from '../../../framework/gui/core/PopupManager';
-import { UIManager } from '../../../framework/gui/core/UIManager';
+import { runUiCanvas } from '../../../framework/gui/__tests__/uiCanvas';
 import { AD } from '../../ad/AD';
 import { GeneralAd } from '../../ad/base/GeneralAd';
 import { freshPlayer, loadBundles } from '../../public/__tests__/RewardFixtures';
@@ -66,12 +67,7 @@ export function stage(prefabs: Readonly<Record<string, PrefabData>>): Node {
   PopupManager.instance.removeAll();
   freshPlayer();
   UserInfo.instance.isAding = false;
-  const scene = new Scene();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(750, 1334);
-  scene.addChild(canvas);
-  director.runScene(scene);
-  UIManager.instance.init(canvas, null, null);
+  const canvas = runUiCanvas();
   ResManager.instance.register('/prefabs/PopMaskBg', prefab('PopMaskBg', {}, []));
   for (const [path, p] of Object.entries(prefabs)) ResManager.instance.register(path, p);
   director.tick(0);
