@@ -79,9 +79,7 @@ export class SceneMirror implements VisualContext {
 
   private _ensure(node: Node): Mirror {
     const have = mirrorOf(node);
-    // A node taken off a parent whose mirror went (a pooled node back from a closed screen) keeps
-    // a destroyed container: it gets a fresh one.
-    if (have && !have.container.destroyed) return have;
+    if (have) return have;
     const container = new Container({ label: node.name });
     const m: Mirror = { node, container, visual: null, visualOf: null, shown: null };
     node.renderHandle = new MirrorHandle(m);
@@ -181,6 +179,12 @@ export class SceneMirror implements VisualContext {
     for (const child of node.children) {
       const cm = mirrorOf(child);
       if (cm) this._destroyMirror(child, cm);
+    }
+    // Containers of nodes that left this one since its last sync (a pooled node put back as its
+    // screen closes) are still attached: they outlive it, so take them off before the destroy.
+    for (const extra of [...m.container.children]) {
+      const owner = this._nodeOfContainer(extra);
+      if (owner?.isValid && owner.parent !== node) extra.removeFromParent();
     }
     m.visual?.destroy();
     m.container.destroy({ children: true });
