@@ -37,7 +37,7 @@ declare global {
     __brick?: {
       director: typeof director;
       requestRewardedVideo?: () => Promise<VideoOutcome>;
-      openScreen?: (path: string) => boolean;
+      openScreen?: (path: string, param?: unknown) => boolean;
       /** Pictures asked for and not yet arrived (screenshots wait for none). */
       pendingTextures?: () => number;
     };
@@ -45,13 +45,16 @@ declare global {
 }
 
 /**
- * Shows the screen at an asset path of the table, loading its bundle under the loading screen
- * first: the way to screens whose entry no button calls. False for a path the table lacks.
+ * Shows the screen at an asset path of the table with an optional parameter record, loading its
+ * bundle under the loading screen first: the way to screens whose entry no button calls. False
+ * for a path the table lacks.
  */
-function openScreen(path: string): boolean {
+function openScreen(path: string, param?: unknown): boolean {
   const entry = AssetsConverter.instance.entryOf(path);
   if (!entry) return false;
-  UIManager.instance.lodingView([entry.bundle], [entry.bundle], () => UIManager.instance.replaceView(path));
+  UIManager.instance.lodingView([entry.bundle], [entry.bundle], () =>
+    UIManager.instance.replaceView(path, param ?? undefined),
+  );
   return true;
 }
 
