@@ -115,35 +115,30 @@ export class Egg4View extends PopupView {
 
   /** "重新许愿": after a video, the drawn reward leaves the draw and a new card is dealt. */
   public clickAgain(): void {
-    if (this._paid) return;
-    RemoteAudio.instance.playEffectMusic('click');
-    this.showButtons(false);
-    AD.adInstance?.showRewardedVideo(
-      () => this.showButtons(true),
-      () => this.showButtons(true),
-      () => {
-        if (this._paid) return;
-        this.randomArr = weightsAfterWish(this.randomArr, this.rewardIndex);
-        this.init();
-      },
-    );
+    this.afterVideo(() => {
+      this.randomArr = weightsAfterWish(this.randomArr, this.rewardIndex);
+      this.init();
+    });
   }
 
   /** "领取": after a video, the drawn reward is paid once and the card closes. */
   public clickGet(): void {
+    this.afterVideo(() => {
+      this._paid = true;
+      this.grant(this.rewardIndex);
+      this.onClickClose();
+    });
+  }
+
+  /** Hides both buttons for a video that shows them again unless watched; `reward` runs unless paid. */
+  private afterVideo(reward: () => void): void {
     if (this._paid) return;
     RemoteAudio.instance.playEffectMusic('click');
     this.showButtons(false);
-    AD.adInstance?.showRewardedVideo(
-      () => this.showButtons(true),
-      () => this.showButtons(true),
-      () => {
-        if (this._paid) return;
-        this._paid = true;
-        this.grant(this.rewardIndex);
-        this.onClickClose();
-      },
-    );
+    const back = (): void => this.showButtons(true);
+    AD.adInstance?.showRewardedVideo(back, back, () => {
+      if (!this._paid) reward();
+    });
   }
 
   private grant(index: number): void {
