@@ -1,16 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { launchBrowser, tapDesign } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/e2e/server';
-import type { BenchRow } from './stats';
+import { playBuild } from './build';
+import { RETURNING_PLAYER } from './frame-row';
+import type { BenchEntry } from './stats';
 
-const OUT = 'dist-home';
 const TIMEOUT_MS = 60_000;
 /** Seconds of play measured, and the point at which the reference heap is read. */
 const PLAY_SEC = 60;
 const WARM_SEC = 10;
-const FRAME_BUDGET_MS = 1000 / 60;
-const SCRIPT_SHARE_BAR = 0.15;
 const LONG_TASK_MS = 50;
 const HEAP_BAR = 1.1;
 const MB = 1024 * 1024;
@@ -19,22 +17,16 @@ const CLOSE = '[data-testid="ad-video-close"]';
 
 declare global {
   interface Window {
-    __homeBench?: { frames: number; tickMs: number; ticks: number; longest: number; longTasks: number };
+    __homeBench?: { frames: number; longest: number; longTasks: number };
   }
 }
 
-/**
- * Counts frames, the time of the game's frame work (the director's tick: input, schedules,
- * updates, tweens, physics and the scene sync) and tasks over 50 ms into `window.__homeBench`.
- */
+/** Counts frames and tasks over 50 ms into `window.__homeBench`. */
 const FRAME_COUNTER = `(() => {
-  const stats = { frames: 0, tickMs: 0, ticks: 0, longest: 0, longTasks: 0 };
+  const stats = { frames: 0, longest: 0, longTasks: 0 };
   window.__homeBench = stats;
   const count = () => { stats.frames++; requestAnimationFrame(count); };
   requestAnimationFrame(count);
-  const director = window.__brick.director;
-  const tick = director.tick.bind(director);
-  director.tick = (dt) => { const t = performance.now(); tick(dt); stats.tickMs += performance.now() - t; stats.ticks++; };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) { stats.longTasks++; stats.longest = Math.max(stats.longest, e.duration); }
   }).observe({ type: 'longtask' });
@@ -51,7 +43,7 @@ const NODE_COUNT = `(() => {
 
 /** A returning player with automatic training at its top level and the fury button earned. */
 const PROFILE: Readonly<Record<string, string>> = {
-  IS_AGREE_PRIVACY_TREATY: 'true',
+  ...RETURNING_PLAYER,
   AUTO_TIME: '600',
   AUTO_LEVEL: '7',
   FURY_FIRST: '"false"',
@@ -72,118 +64,90 @@ async function furyButton(page: Page): Promise<{ x: number; y: number }> {
 }
 
 /**
- * The home screen with automatic training and fury running for 60 s of play in Chromium: the
- * game's script per frame (and all script, draw calls included) against the 16.7 ms budget, the longest task against 50 ms, and the JS heap
- * after the run against the heap after the first 10 s (both after a collection).
+ * The home screen with automatic training and fury running for 60 s of play in Chromium, at the
+ * game's own frame rate: the longest task against 50 ms, and the JS heap and scene nodes after
+ * the run against after the first 10 s (the heap after a collection). The cost of a frame is the
+ * frame rows' (bench/frame-row.ts).
  */
-export async function benchHomePlay(): Promise<BenchRow[]> {
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SIMULATED_VIDEO_SECONDS: '1' },
-  });
-  const server = await startTestServer(OUT);
-  const browser = await launchBrowser();
-  try {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript((profile: Record<string, string>) => {
-      if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') !== null) return;
-      for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
-    }, PROFILE);
-    const page = await context.newPage();
-    await page.goto(server.url);
-    await page.waitForFunction(
-      () => {
+export const homePlay: BenchEntry = {
+  name: 'home-play',
+  about: '60 s of home play with training and fury: longest task, heap and scene nodes',
+  async run(emit) {
+    const server = await startTestServer(playBuild());
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+      await context.addInitScript((profile: Record<string, string>) => {
+        if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') !== null) return;
+        for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
+      }, PROFILE);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.waitForFunction(
+        () => {
+          const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+          const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+          return home?.getChildByPath('GameLayer/prop_layer')?.children.length === 1;
+        },
+        null,
+        { timeout: TIMEOUT_MS },
+      );
+      const fury = await furyButton(page);
+      await tapDesign(page, fury.x, fury.y);
+      await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: TIMEOUT_MS });
+      await page.click(CLOSE);
+      await page.waitForFunction(() => {
         const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
         const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
-        return home?.getChildByPath('GameLayer/prop_layer')?.children.length === 1;
-      },
-      null,
-      { timeout: TIMEOUT_MS },
-    );
-    const fury = await furyButton(page);
-    await tapDesign(page, fury.x, fury.y);
-    await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: TIMEOUT_MS });
-    await page.click(CLOSE);
-    await page.waitForFunction(() => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
-      return home?.getChildByPath('GameLayer/furyAni')?.activeInHierarchy === true;
-    });
+        return home?.getChildByPath('GameLayer/furyAni')?.activeInHierarchy === true;
+      });
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metric = async (name: string): Promise<number> => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === name)?.value ?? 0;
-    };
-    const heap = async (): Promise<number> => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return metric('JSHeapUsedSize');
-    };
-    // A plain script: the bundler's name helpers do not exist in the page.
-    await page.evaluate(FRAME_COUNTER);
-    const scriptStart = await metric('ScriptDuration');
-    await page.waitForTimeout(WARM_SEC * 1000);
-    const heapWarm = await heap();
-    const nodesWarm = Number(await page.evaluate(NODE_COUNT));
-    await page.waitForTimeout((PLAY_SEC - WARM_SEC) * 1000);
-    const scriptSec = (await metric('ScriptDuration')) - scriptStart;
-    const stats = await page.evaluate(() => window.__homeBench);
-    const heapEnd = await heap();
-    const nodesEnd = Number(await page.evaluate(NODE_COUNT));
-    const frames = Math.max(1, stats?.frames ?? 0);
-    const scriptPerFrameMs = (scriptSec * 1000) / frames;
-    const tickPerFrameMs = (stats?.tickMs ?? 0) / Math.max(1, stats?.ticks ?? 0);
-    const share = (ms: number): string => `${((ms / FRAME_BUDGET_MS) * 100).toFixed(1)} %`;
-    console.log(
-      `home play: ${frames} frames in ${PLAY_SEC} s; game frame ${tickPerFrameMs.toFixed(2)} ms (${share(tickPerFrameMs)}), ` +
-        `all script incl. the draw calls ${scriptPerFrameMs.toFixed(2)} ms (${share(scriptPerFrameMs)}) per frame; ` +
-        `${stats?.longTasks ?? 0} tasks over 50 ms (longest ${(stats?.longest ?? 0).toFixed(0)} ms), ` +
-        `heap ${(heapWarm / MB).toFixed(2)} MB after ${WARM_SEC} s, ${(heapEnd / MB).toFixed(2)} MB after ${PLAY_SEC} s; ` +
-        `scene nodes ${nodesWarm} after ${WARM_SEC} s, ${nodesEnd} after ${PLAY_SEC} s`,
-    );
-    await context.close();
-    return [
-      {
-        name: 'home play 60 s: game script per frame (share of 16.7 ms)',
-        value: tickPerFrameMs,
-        baseline: FRAME_BUDGET_MS,
-        unit: 'ms',
-        bar: SCRIPT_SHARE_BAR,
-      },
-      // All script of the page, PixiJS's draw calls included; the frame rate here is held down by
-      // the machine's software GPU, so per-second work lands on fewer frames. For reference.
-      {
-        name: 'home play 60 s: all script per frame (share of 16.7 ms)',
-        value: scriptPerFrameMs,
-        baseline: FRAME_BUDGET_MS,
-        unit: 'ms',
-      },
-      {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const heap = async (): Promise<number> => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+      };
+      // A plain script: the bundler's name helpers do not exist in the page.
+      await page.evaluate(FRAME_COUNTER);
+      await page.waitForTimeout(WARM_SEC * 1000);
+      const heapWarm = await heap();
+      const nodesWarm = Number(await page.evaluate(NODE_COUNT));
+      await page.waitForTimeout((PLAY_SEC - WARM_SEC) * 1000);
+      const stats = await page.evaluate(() => window.__homeBench);
+      const heapEnd = await heap();
+      const nodesEnd = Number(await page.evaluate(NODE_COUNT));
+      console.log(
+        `home play: ${stats?.frames ?? 0} frames in ${PLAY_SEC} s; ` +
+          `${stats?.longTasks ?? 0} tasks over 50 ms (longest ${(stats?.longest ?? 0).toFixed(0)} ms)`,
+      );
+      await context.close();
+      emit({
         name: 'home play 60 s: longest task (vs 50 ms)',
         value: stats?.longest ?? 0,
         baseline: LONG_TASK_MS,
         unit: 'ms',
         bar: 1,
-      },
-      {
+      });
+      emit({
         name: 'home play 60 s: JS heap at the end (vs after 10 s)',
         value: heapEnd / MB,
         baseline: heapWarm / MB,
         unit: 'MB',
         bar: HEAP_BAR,
-      },
+      });
       // Pooled labels, halves and chests go back to their pools: the tree does not grow.
-      {
+      emit({
         name: 'home play 60 s: scene nodes at the end (vs after 10 s)',
         value: nodesEnd,
         baseline: nodesWarm,
         unit: '',
         bar: 1,
-      },
-    ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
+      });
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+};

@@ -50,9 +50,29 @@ export function formatRows(rows: readonly BenchRow[]): string {
     const ratio = r.baseline > 0 ? r.value / r.baseline : Number.NaN;
     const bar =
       r.bar === undefined ? '' : ratio <= r.bar ? `  (bar ${r.bar}x: ok)` : `  (bar ${r.bar}x: OVER)`;
-    return `${r.name.padEnd(60)} ${r.value.toFixed(3).padStart(12)} ${r.unit.padEnd(4)} vs ${r.baseline
+    return `${r.name.padEnd(64)} ${r.value.toFixed(3).padStart(12)} ${r.unit.padEnd(4)} vs ${r.baseline
       .toFixed(3)
       .padStart(12)} ${r.unit.padEnd(4)} = ${ratio.toFixed(2)}x${bar}`;
   });
   return lines.join('\n');
+}
+
+/** The value below which the share `q` (0..1) of the values lies, nearest rank (0 for none). */
+export function percentile(values: readonly number[], q: number): number {
+  if (values.length === 0) return 0;
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+}
+
+/** A named group of rows: `npm run bench -- NAME` runs it; `emit` prints each row as it is measured. */
+export interface BenchEntry {
+  readonly name: string;
+  /** One line for `--list`. */
+  readonly about: string;
+  run(emit: (row: BenchRow) => void): Promise<void>;
+}
+
+/** One row, formatted as `formatRows` does. */
+export function formatRow(row: BenchRow): string {
+  return formatRows([row]);
 }

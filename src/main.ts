@@ -3,6 +3,7 @@ import {
   AudioEngine,
   DeferredAudioBackend,
   Scene,
+  SteppableClock,
   director,
   firstFrame,
   hostClock,
@@ -26,6 +27,7 @@ import { installSimulatedVideo } from './host/adapters/SimulatedRewardedVideo';
 import { SimulatedVideoOverlay } from './render/SimulatedVideoOverlay';
 import type { HowlerBackend } from './render/audio/HowlerBackend';
 import { Renderer } from './render';
+import type { FrameTiming } from './render';
 import { installAudioUnlock } from './render/audio/audioUnlock';
 
 /** What a rewarded video ended with: the grant, closed early, or none could be shown. */
@@ -40,8 +42,20 @@ declare global {
       openScreen?: (path: string, param?: unknown) => boolean;
       /** Pictures asked for and not yet arrived (screenshots wait for none). */
       pendingTextures?: () => number;
+      /** Frame stepping for the benchmarks. */
+      frames?: FrameStepper;
     };
   }
+}
+
+/**
+ * Holds the main loop and the host clock, then runs frames of a fixed step one at a time, each
+ * timed; `release` gives both back to the device's clock.
+ */
+interface FrameStepper {
+  hold(): void;
+  step(dt: number): FrameTiming;
+  release(): void;
 }
 
 /**
@@ -85,7 +99,8 @@ async function createHowlerBackend(): Promise<HowlerBackend> {
 async function boot(): Promise<void> {
   // What the splash does not need waits until it has been drawn.
   firstFrame.hold();
-  hostClock.install(runtimeClock, runtimeClock);
+  const clock = new SteppableClock(runtimeClock, runtimeClock);
+  hostClock.install(clock, clock);
   installSimulatedVideo({
     presenter: new SimulatedVideoOverlay(document.body),
     seconds: settings.simulatedVideoSeconds,
@@ -130,6 +145,17 @@ async function boot(): Promise<void> {
     requestRewardedVideo,
     openScreen,
     pendingTextures: () => renderer.textures.pendingCount,
+    frames: {
+      hold: () => {
+        renderer.stopLoop();
+        clock.hold();
+      },
+      step: (dt) => renderer.timedFrame(dt, () => clock.advance(dt * 1000)),
+      release: () => {
+        clock.release();
+        renderer.startLoop();
+      },
+    },
   };
   renderer.startLoop();
 }

@@ -23,6 +23,7 @@ export * from './components/Graphics';
 export * from './storage';
 export * from './services/random';
 export * from './services/clock';
+export * from './services/steppableClock';
 export * from './services/firstFrame';
 export * from './physics';
 export * from './audio';

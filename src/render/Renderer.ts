@@ -20,6 +20,12 @@ export interface RendererOptions {
   background?: number;
 }
 
+/** Main-thread milliseconds of one frame: the script (clock, tick, scene sync) and all of it with the draw. */
+export interface FrameTiming {
+  scriptMs: number;
+  frameMs: number;
+}
+
 /**
  * The browser renderer: one Pixi application showing the director's scene at the design
  * resolution, fitted to the window with letterboxing. It owns the main loop and turns pointer
@@ -105,6 +111,20 @@ export class Renderer {
     cancelAnimationFrame(this._rafId);
     this._rafId = 0;
     this._lastMs = -1;
+  }
+
+  /**
+   * One frame of a fixed step outside the loop, timed: `before` (the host clock's step) and the
+   * director's tick as the script, then the draw; milliseconds of main-thread work.
+   */
+  public timedFrame(dt: number, before: () => void = () => undefined): FrameTiming {
+    const t0 = performance.now();
+    before();
+    this._director.tick(dt);
+    const t1 = performance.now();
+    this.render();
+    const t2 = performance.now();
+    return { scriptMs: t1 - t0, frameMs: t2 - t0 };
   }
 
   /** Draws the current state once; marks the first frame that shows a scene with its pictures. */

@@ -62,23 +62,30 @@ export class ManualClock implements WallClock, HostTimers, TimerService {
   /** Moves time on by `ms`, firing due timers in time order. */
   public advance(ms: number): void {
     const end = this._now + ms;
-    for (;;) {
-      let nextId = -1;
-      let nextAt = Infinity;
-      for (const [id, t] of this._timers) {
-        if (t.at <= end && t.at < nextAt) {
-          nextAt = t.at;
-          nextId = id;
-        }
-      }
-      if (nextId < 0) break;
-      const t = this._timers.get(nextId);
-      this._timers.delete(nextId);
-      this._now = nextAt;
-      t?.fn();
+    for (let t = takeDue(this._timers, end); t; t = takeDue(this._timers, end)) {
+      this._now = t.at;
+      t.fn();
     }
     this._now = end;
   }
+}
+
+/**
+ * Takes out of `timers` and answers the earliest one due at `end` or before (the first set, of
+ * those due at one time), or null. Timers fired in turn this way may set further ones.
+ */
+export function takeDue<T extends { readonly at: number }>(timers: Map<number, T>, end: number): T | null {
+  let nextId = -1;
+  let nextAt = Infinity;
+  for (const [id, t] of timers) {
+    if (t.at <= end && t.at < nextAt) {
+      nextAt = t.at;
+      nextId = id;
+    }
+  }
+  const due = timers.get(nextId) ?? null;
+  timers.delete(nextId);
+  return due;
 }
 
 let wall: WallClock = new ManualClock();
