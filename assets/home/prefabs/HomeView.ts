@@ -34,6 +34,13 @@ const COLUMN_TOP_Y = 330;
 const COLUMN_STEP = 132;
 /** The boosts carry a time under their caption: their column is looser. */
 const BOOST_STEP = 150;
+/** The boost buttons' places, top to bottom; the boost guides start from them too. */
+const BOOST_AT = {
+  autoBtn: [SIDE_X, COLUMN_TOP_Y],
+  FuryBtn: [SIDE_X, COLUMN_TOP_Y - BOOST_STEP],
+  peilianBtn: [SIDE_X, COLUMN_TOP_Y - 2 * BOOST_STEP],
+  incomeBtn: [SIDE_X, COLUMN_TOP_Y - 3 * BOOST_STEP],
+} as const;
 const ROUND_SIZE: readonly [number, number] = [104, 104];
 const MAIN_Y = -566;
 const MAIN_STEP = 178;
@@ -403,17 +410,17 @@ const leftColumn = node('leftColumn', [
 ]);
 
 const iconLayer = node('iconLayer', [
-  boostButton('autoBtn', 'ic_auto', '自动练武x1', COLUMN_TOP_Y, true),
-  boostButton('FuryBtn', 'ic_fury', '狂暴', COLUMN_TOP_Y - BOOST_STEP, false),
-  boostButton('peilianBtn', 'ic_peilian', '力道x5', COLUMN_TOP_Y - 2 * BOOST_STEP, true, [tipButton()]),
-  boostButton('incomeBtn', 'ic_income', '道具收益x5', COLUMN_TOP_Y - 3 * BOOST_STEP, true),
+  boostButton('autoBtn', 'ic_auto', '自动练武x1', BOOST_AT.autoBtn[1], true),
+  boostButton('FuryBtn', 'ic_fury', '狂暴', BOOST_AT.FuryBtn[1], false),
+  boostButton('peilianBtn', 'ic_peilian', '力道x5', BOOST_AT.peilianBtn[1], true, [tipButton()]),
+  boostButton('incomeBtn', 'ic_income', '道具收益x5', BOOST_AT.incomeBtn[1], true),
 ]);
 
 const qipaoLayer = node('qipaoLayer', [
-  bubble('qipao1', '可自动练武哦', COLUMN_TOP_Y),
-  bubble('qipao2', '免伤不会扣除耐力哦', COLUMN_TOP_Y - BOOST_STEP),
-  bubble('qipao3', '掌力翻倍不会扣除额外耐力哦', COLUMN_TOP_Y - 2 * BOOST_STEP),
-  bubble('qipao4', '增加你的道具收益哦', COLUMN_TOP_Y - 3 * BOOST_STEP),
+  bubble('qipao1', '可自动练武哦', BOOST_AT.autoBtn[1]),
+  bubble('qipao2', '免伤不会扣除耐力哦', BOOST_AT.FuryBtn[1]),
+  bubble('qipao3', '掌力翻倍不会扣除额外耐力哦', BOOST_AT.peilianBtn[1]),
+  bubble('qipao4', '增加你的道具收益哦', BOOST_AT.incomeBtn[1]),
 ]);
 
 const buttonLayer = node('buttonLayer', [
@@ -456,10 +463,10 @@ export default prefab('HomeView', { size: SCREEN }, [
     step5: mainButtonAt(3),
   }),
   lianwuFirstView({
-    step1: [SIDE_X, COLUMN_TOP_Y],
-    step2: [SIDE_X, COLUMN_TOP_Y - COLUMN_STEP],
-    step3: [SIDE_X, COLUMN_TOP_Y - 3 * COLUMN_STEP],
-    step4: [SIDE_X, COLUMN_TOP_Y - 2 * COLUMN_STEP],
+    step1: BOOST_AT.autoBtn,
+    step2: BOOST_AT.FuryBtn,
+    step3: BOOST_AT.incomeBtn,
+    step4: BOOST_AT.peilianBtn,
   }),
 ]).view(HomeView, {
   upLevelBtn: 'buttonLayer/upLevelBtn',

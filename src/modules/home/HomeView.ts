@@ -319,7 +319,7 @@ export class HomeView extends UIView<FromParam> {
       this.show(this[button], value === FLAG_EARNED || value === FLAG_DONE);
       if (value === FLAG_EARNED) {
         this.show(this.LianwuFirstView, true);
-        this.LianwuFirstView?.getComponent(LianwuFirst)?.init(kind);
+        this.LianwuFirstView?.getComponent(LianwuFirst)?.init(kind, this[button]);
       }
     }
   }

@@ -76,8 +76,12 @@ export class LianwuFirst extends Component {
     return [...this._due];
   }
 
-  /** Starts the guide of `kind`: the hole moves to its button, its hand and text show. */
-  public init(kind: LianwuKind): void {
+  /**
+   * Starts the guide of `kind`: its hole, hand and text show. With `target` (the boost's button)
+   * the step node, hand and text first move onto where that button stands now, so the hole never
+   * drifts from the button whatever the screen's layout.
+   */
+  public init(kind: LianwuKind, target: Node | null = null): void {
     if (this._due.size === 0) {
       showOnly(this.shou, -1);
       showOnly(this.labelLayer, -1);
@@ -87,6 +91,7 @@ export class LianwuFirst extends Component {
     this.view?.init();
     const { step, index } = KIND_STEP[kind];
     const at = this[step];
+    if (at && target) this.moveOnto(at, index, target);
     if (at) this.view?.rect(at.x, at.y, LIANWU_HOLE_SIZE, LIANWU_HOLE_SIZE);
     setShown(at, true);
     setShown(this.shou?.children[index] ?? null, true);
@@ -139,6 +144,16 @@ export class LianwuFirst extends Component {
     StorageUtil.setItem(LocalName.PEILIAN_LEVEL, user.peilianLevel);
     EventManager.send(LocalEventName.REFRESH_PEILIAN);
     EventManager.send(LocalEventName.RENDER_ROLEINFO);
+  }
+
+  // The step node, hand and text keep their layout around each other and move as one.
+  private moveOnto(step: Node, index: number, target: Node): void {
+    const to = this.node.convertToNodeSpaceAR(target.worldPosition);
+    const dx = to.x - step.x;
+    const dy = to.y - step.y;
+    for (const part of [step, this.shou?.children[index], this.labelLayer?.children[index]]) {
+      if (part) part.setPosition(part.x + dx, part.y + dy);
+    }
   }
 
   // A due guide's tap: the click, then its step, hand and text and the whole overlay go. The

@@ -275,3 +275,28 @@ describe('HomeView: first-time guides', () => {
     expect(StorageUtil.getItem(LocalName.LIANWU_FIRST, '')).toBe('false');
   });
 });
+
+describe('HomeView: boost guide holes', () => {
+  it.each([
+    ['IsLianwuFirst', 'autoBtn', 0],
+    ['IsFuryFirst', 'FuryBtn', 1],
+    ['IsIncomeFirst', 'incomeBtn', 2],
+    ['IsLidaoFirst', 'peilianBtn', 3],
+  ] as const)('%s: the hole, its step and its hand stand where %s stands', async (flag, button, index) => {
+    const game = freshGame();
+    user.firstStep = 7;
+    user[flag] = 'true';
+    const { view } = await showHome(null, game);
+    const boost = view.LianwuFirstView?.getComponent(LianwuFirst);
+    const target = view[button];
+    const step = boost?.[(['step1', 'step2', 'step3', 'step4'] as const)[index]];
+    const hand = boost?.shou?.children[index];
+    if (!boost?.view || !target || !step || !hand) throw new Error('no boost guide or button');
+    const at = target.worldPosition;
+    const hole = boost.node.convertToWorldSpaceAR({ x: boost.view.hole.x, y: boost.view.hole.y });
+    expect([hole.x, hole.y]).toEqual([at.x, at.y]);
+    expect([step.worldPosition.x, step.worldPosition.y]).toEqual([at.x, at.y]);
+    // The hand keeps its reach from the hole: it points at the button, not at a fixed place.
+    expect(Math.abs(hand.worldPosition.y - at.y)).toBeLessThan(target.height + hand.height);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../../engine';
+import { Node } from '../../../engine';
 import type { HollowOut } from '../../../engine';
 import { instantiate, node, prefab } from '../../../engine/prefab';
 import { EventManager } from '../../../framework/event/EventManager';
@@ -136,6 +136,25 @@ describe('the boost guides', () => {
     expect(run.user.incomeLevel).toBe(incomeLevel);
     expect(sent).toEqual(events);
     expect(boost.node.active).toBe(false);
+  });
+
+  it('takes the hole, its step, hand and text from where the button stands when the guide shows', () => {
+    const run = startPopups();
+    const { root } = showGuides(run);
+    const boost = guide(root, 'boost/LianwuFirstView', LianwuFirst);
+    const button = new Node('incomeBtn');
+    button.setPosition(250, -140);
+    root.addChild(button);
+    const hand = boost.shou?.children[2];
+    const text = boost.labelLayer?.children[2];
+    if (!hand || !text) throw new Error('no hand or text');
+    const before = [hand.x - SPOTS.lianwu.step3[0], hand.y - SPOTS.lianwu.step3[1], text.y - hand.y];
+    boost.init('income', button);
+    expect(holeOf(boost)).toEqual([250, -140, 150, 150]);
+    expect([boost.step3?.x, boost.step3?.y]).toEqual([250, -140]);
+    expect([hand.x - 250, hand.y + 140, text.y - hand.y]).toEqual(before);
+    tapNode(boost.step3);
+    expect(run.user.IsIncomeFirst).toBe('false');
   });
 
   it('tops automatic training at level 7 and sparring at 15', () => {
