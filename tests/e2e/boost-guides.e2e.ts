@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, waitForNode } from './browser';
+import { launchBrowser, openSeededHome, screenshot, waitForNode } from './browser';
 
 /** Each boost's first-time flag, its button and its guide's step node. */
 const GUIDES = [
@@ -23,19 +23,12 @@ describe('the boost guides in Chromium', () => {
   });
 
   it.each(GUIDES)('%s: the hole stands on %s', async (flag, button, step) => {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript(
-      ([key]) => {
-        if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') !== null) return;
-        localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
-        localStorage.setItem('FIRST_STEP', '7');
-        localStorage.setItem(key, '"true"');
-      },
-      [flag] as const,
-    );
-    const page = await context.newPage();
+    const page = await openSeededHome(browser, {
+      IS_AGREE_PRIVACY_TREATY: 'true',
+      FIRST_STEP: '7',
+      [flag]: '"true"',
+    });
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
     await waitForNode(page, 'HomeView', `LianwuFirstView/${step}`);
     const found = await page.evaluate(
       ([b]) => {
@@ -63,7 +56,7 @@ describe('the boost guides in Chromium', () => {
     expect(centre.x).toBeCloseTo(box.x + box.width / 2, 0);
     expect(centre.y).toBeCloseTo(box.y + box.height / 2, 0);
     await screenshot(page, `boost-guide-${button}`);
-    await context.close();
+    await page.context().close();
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { findChromium } from '../../tools/find-chromium';
 
@@ -80,7 +81,7 @@ export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIM
 /**
  * Waits until the dialog of that name is on screen with its open animation done, then lets its
  * cells' pictures arrive. The animation runs 1 → 1.2 → 1 from the dialog's first frame, so a
- * scale of 1 means done only once that frame has passed.
+ * scale of 1 means done only once that frame has passed. A `settleMs` of 0 waits no further.
  */
 export async function waitForDialog(page: Page, name: string, settleMs = 400): Promise<void> {
   await waitForView(page, name);
@@ -94,7 +95,7 @@ export async function waitForDialog(page: Page, name: string, settleMs = 400): P
     name,
     { timeout: VIEW_TIMEOUT_MS },
   );
-  await page.waitForTimeout(settleMs);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
 }
 
 /**
@@ -166,4 +167,21 @@ export async function nextFrames(page: Page, count: number): Promise<void> {
       }),
     count,
   );
+}
+
+/**
+ * A new phone-sized page on the home screen of a player whose stored values are `stored` (raw
+ * stored text by key), written once before the first load so reloads keep what the game saved.
+ */
+export async function openSeededHome(browser: Browser, stored: Record<string, string>): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await waitForView(page, 'HomeView');
+  return page;
 }

@@ -1,6 +1,14 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { designToPage, isNodeShown, launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  designToPage,
+  isNodeShown,
+  launchBrowser,
+  openSeededHome,
+  screenshot,
+  tapDesign,
+  waitForView,
+} from './browser';
 
 /** A hero strong enough to break a PK prop in a few taps, who never tires. */
 const STRONG_HERO = {
@@ -64,19 +72,6 @@ async function chopUntil(page: Page, view: string, untilShare = 1): Promise<void
   }
 }
 
-async function openContext(browser: Browser, stored: Record<string, string>): Promise<Page> {
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 450, height: 800 } });
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-  const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
-  await waitForView(page, 'HomeView');
-  return page;
-}
-
 const stored = (v: unknown): string => JSON.stringify(v);
 
 describe('PK list and duels in Chromium', () => {
@@ -94,7 +89,7 @@ describe('PK list and duels in Chromium', () => {
   it(
     'opens the list by its path, wins duel 1 through its puzzle and loses duel 2',
     async () => {
-      const page = await openContext(browser, {
+      const page = await openSeededHome(browser, {
         IS_AGREE_PRIVACY_TREATY: 'true',
         ROLE_INFO: stored(STRONG_HERO),
       });
@@ -174,7 +169,7 @@ describe('PK list and duels in Chromium', () => {
         baseValue: id,
         addValue: id / 10,
       });
-      const page = await openContext(browser, {
+      const page = await openSeededHome(browser, {
         IS_AGREE_PRIVACY_TREATY: 'true',
         ROLE_INFO: stored(STRONG_HERO),
         ISPASS_EGG2: 'true',

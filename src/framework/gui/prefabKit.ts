@@ -3,6 +3,7 @@ import { BlockInputEvents, Button, Mask, VirtualList } from '../../engine';
 import type { LabelStyle } from '../../engine';
 import { component, frame, graphics, label, node, prefab, sprite } from '../../engine/prefab';
 import type { NodeData, NodeProps, PrefabData, PrefabItem } from '../../engine/prefab';
+import { dialogContent, ui } from './dialogKit';
 import { PopupView } from './view/PopupView';
 
 /** The design size every full-screen node takes. */
@@ -85,10 +86,30 @@ export function textDialog(name: string, title: string, body: string): PrefabDat
       ]),
       button(
         'btnClose',
-        '关闭',
+        '返回',
         { position: [0, -370], size: [220, 84] },
         frame('textures/btn_gold', { insets: BUTTON_INSETS }),
       ),
+    ]),
+  ]).view(PopupView, { btnClose: 'content/btnClose' });
+}
+
+const TIP_SIZE: readonly [number, number] = [560, 380];
+const TIP_PAPER = { left: 36, top: 36, right: 36, bottom: 36 } as const;
+
+/** A plain dialog of one fixed line under the title "提示", closed by its close disc; it reads no record. */
+export function tipDialog(name: string, line: string): PrefabData {
+  return prefab(name, { size: SCREEN }, [
+    dialogContent('提示', TIP_SIZE, [
+      node('paper', { position: [0, -20], size: [480, 200] }, [
+        sprite({ frame: ui('panel_paper', TIP_PAPER), type: 'sliced', sizeMode: 'custom' }),
+        text(
+          'tipLabel',
+          line,
+          { size: [440, 160], color: '#5a2a10' },
+          { fontSize: 32, bold: true, lineHeight: 46, overflow: 'shrink' },
+        ),
+      ]),
     ]),
   ]).view(PopupView, { btnClose: 'content/btnClose' });
 }

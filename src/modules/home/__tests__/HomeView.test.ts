@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { EventTouch, Label, random, seededRandom } from '../../../engine';
+import { Button, EventTouch, Label, director, random, seededRandom } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventManager } from '../../../framework/event/EventManager';
 import { PopupManager } from '../../../framework/gui/core/PopupManager';
@@ -16,7 +16,7 @@ import { useRandom } from '../../public/__tests__/RewardFixtures';
 import { HomeFirst } from '../HomeFirst';
 import type { HomeView } from '../HomeView';
 import { LianwuFirst } from '../LianwuFirst';
-import { run } from './homeFixtures';
+import { flush, run } from './homeFixtures';
 import { freshGame, restoreSpies, showHome } from './homeHarness';
 import type { Home } from './homeHarness';
 
@@ -298,5 +298,40 @@ describe('HomeView: boost guide holes', () => {
     expect([step.worldPosition.x, step.worldPosition.y]).toEqual([at.x, at.y]);
     // The hand keeps its reach from the hole: it points at the button, not at a fixed place.
     expect(Math.abs(hand.worldPosition.y - at.y)).toBeLessThan(target.height + hand.height);
+  });
+});
+
+describe('HomeView: tip and legal dialogs', () => {
+  const texts = (n: Node | undefined): string[] =>
+    (n?.getComponentsInChildren(Label) ?? []).map((l) => l.string);
+  const topDialog = (): Node | undefined => PopupManager.instance.openDialogs.at(-1)?.node;
+
+  it.each([
+    ['FuryBtn', 1, 'FuryTip', '免伤期间不会扣除额外耐力'],
+    ['peilianBtn', 3, 'LidaoTip', '增加力道不会扣除额外耐力'],
+  ] as const)('the tip on %s (child %i) opens %s with its one text', async (button, child, name, text) => {
+    const { view } = await showHome();
+    tapNode(view[button]?.children[child]);
+    director.tick(0);
+    await flush();
+    expect(topDialog()?.name).toBe(name);
+    expect(texts(topDialog())).toContain(text);
+  });
+
+  it.each([
+    ['btnPrivacy', 'Privacy'],
+    ['ageTipBtn', 'AgeTip'],
+    ['btnUserProto', 'UserProto'],
+  ] as const)('%s opens %s with a back button "返回"', async (button, name) => {
+    const { view } = await showHome();
+    const legal = view[button];
+    const press = legal?.getComponent(Button);
+    if (!legal || !press) throw new Error(`no ${button}`);
+    legal.emit('click', press);
+    director.tick(0);
+    await flush();
+    const dialog = PopupManager.instance.openDialogs.at(-1);
+    expect(dialog?.node.name).toBe(name);
+    expect(texts(dialog?.btnClose ?? undefined)).toEqual(['返回']);
   });
 });
