@@ -6,20 +6,11 @@ import { ConfigContext } from '../context/ConfigContext';
 import type { PropBloodPro } from '../home/propItem/PropBloodPro';
 import type { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
 import { BuffService } from '../public/BuffService';
-import { UserInfo } from '../public/UserInfo';
 import { PLAYER_BREAK, PLAYER_CRIT_FLOAT, PLAYER_FLOAT, PLAYER_PROP, playerBarPosition } from './duelLayout';
-import {
-  ACHE_DELAY_SEC,
-  EXHAUSTED_PAUSE_SEC,
-  duelPropId,
-  duelType,
-  playerRefillSec,
-  raceTotal,
-  tapOutcome,
-  tapStaminaCost,
-} from './duelRules';
+import { duelPropId, duelType, raceTotal } from './duelRules';
 import type { TapOutcome } from './duelRules';
-import { DuelSide, EXHAUSTED, HIT, HIT_SOUNDS, IDLE, LOOP, ONCE } from './DuelSide';
+import { DuelSide, HIT, HIT_SOUNDS, IDLE, LOOP, ONCE } from './DuelSide';
+import { heroTap } from './heroTap';
 
 const PLAYER_FLOAT_RISE = 200;
 
@@ -77,32 +68,8 @@ export class SelfRoleView extends DuelSide {
 
   /** One tap: damage, race, stamina, then one of the four outcomes. */
   public AttackBricks(): void {
-    const bar = this.propProgress;
-    if (this.isover || this.isForbidden || !bar) return;
-    const buff = BuffService.instance;
-    const damage = buff.getCh_value(this.propId);
-    const attack = UserInfo.instance.role_info?.attck_value ?? 0;
-    const real = bar.getReduce(damage);
-    const broke = bar.reduceBlood(damage);
-    this.renderHeadPro(real);
-    this.playAttackValue(damage);
-    const cost = tapStaminaCost(attack, broke, bar.getMaxValue());
-    const staminaOk = this.RoleInfo?.reduceBlood(cost, this.propId) ?? true;
-    const outcome = tapOutcome(broke, staminaOk);
-    this.lastOutcome = outcome;
-    if (outcome === 'hit') {
-      this.OrdinaryAni();
-      return;
-    }
-    this.isForbidden = true;
-    if (outcome === 'exhaustedHit') {
-      this.display()?.playAnimation(EXHAUSTED, ONCE);
-      this.scheduleOnce(() => RemoteAudio.instance.playEffectMusic('ache'), ACHE_DELAY_SEC);
-      this.scheduleOnce(() => this.resume(), EXHAUSTED_PAUSE_SEC);
-      return;
-    }
-    this.LastAttackAni(outcome === 'exhaustedBreak');
-    this.scheduleOnce(() => this.refill(), playerRefillSec(outcome));
+    if (this.isover || this.isForbidden) return;
+    heroTap(this);
   }
 
   /** One prop fewer to break; true when none is left. */
@@ -170,15 +137,16 @@ export class SelfRoleView extends DuelSide {
     if (this.Self_Surplus) this.Self_Surplus.string = `剩余道具：${Math.max(0, this.selfNumber)}`;
   }
 
-  private resume(): void {
+  /** The end of the stamina pause. */
+  public resumeTap(): void {
     if (!this.isover) this.isForbidden = false;
   }
 
   /** After the pause: the prop again, one fewer to go; at 0 the duel is won (once). */
-  private refill(): void {
+  public refillTap(): void {
     this.prop?.openProp();
     this.initPropPro(this.propId);
     if (this.reduceSelf()) this.finish(true);
-    else this.resume();
+    else this.resumeTap();
   }
 }

@@ -2,21 +2,14 @@ import { TouchEventName, rgba } from '../../engine';
 import type { ArmatureDisplay, Color } from '../../engine';
 import type { EffectName } from '../../framework/media/RemoteAudio';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
-import { EXHAUSTED, HIT, HIT_SOUNDS, IDLE } from '../challengeGame/DuelSide';
+import { HIT, HIT_SOUNDS, IDLE } from '../challengeGame/DuelSide';
 import type { FloatStyle } from '../challengeGame/duelLayout';
-import {
-  ACHE_DELAY_SEC,
-  EXHAUSTED_PAUSE_SEC,
-  playerRefillSec,
-  tapOutcome,
-  tapStaminaCost,
-} from '../challengeGame/duelRules';
 import type { TapOutcome } from '../challengeGame/duelRules';
+import { heroTap } from '../challengeGame/heroTap';
 import type { PKConfig } from '../context/configTypes';
 import type { PropBloodPro } from '../home/propItem/PropBloodPro';
 import type { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
 import { BuffService } from '../public/BuffService';
-import { UserInfo } from '../public/UserInfo';
 import { PkDuelSide } from './PkDuelSide';
 
 /** The figure plays an animation's own play count. */
@@ -102,36 +95,19 @@ export abstract class PkSelfSide extends PkDuelSide {
     }
     // A prop already at 0 waits for its refill; a tap on it would count it twice.
     if (bar.bloodValue <= 0) return;
-    const damage = BuffService.instance.getCh_value(this.propId);
-    const attack = UserInfo.instance.role_info?.attck_value ?? 0;
-    const real = bar.getReduce(damage);
-    const broke = bar.reduceBlood(damage);
-    this.renderHeadPro(real);
-    this.playAttackValue(damage);
-    const staminaOk =
-      this.RoleInfo?.reduceBlood(tapStaminaCost(attack, broke, bar.getMaxValue()), this.propId) ?? true;
-    const outcome = tapOutcome(broke, staminaOk);
-    this.lastOutcome = outcome;
-    if (outcome === 'hit') {
-      this.OrdinaryAni();
-      return;
-    }
-    this.isForbidden = true;
-    if (outcome === 'exhaustedHit') {
-      this.selfRole?.playAnimation(EXHAUSTED, ONCE);
-      this.scheduleOnce(() => RemoteAudio.instance.playEffectMusic('ache'), ACHE_DELAY_SEC);
-      this.scheduleOnce(() => this.resume(), EXHAUSTED_PAUSE_SEC);
-      return;
-    }
-    this.LastAttackAni(outcome === 'exhaustedBreak');
-    this._refillPending = true;
-    this.scheduleOnce(() => this.refill(), playerRefillSec(outcome));
+    const outcome = heroTap(this);
+    if (outcome === 'break' || outcome === 'exhaustedBreak') this._refillPending = true;
   }
 
   /** One prop fewer; true when none is left. */
   public reduceSelf(): boolean {
     this.selfNumber -= 1;
     return this.selfNumber <= 0;
+  }
+
+  /** The player's figure. */
+  public display(): ArmatureDisplay | null {
+    return this.selfRole;
   }
 
   /** The player's share of the race: the marker and the fill. */
@@ -192,17 +168,18 @@ export abstract class PkSelfSide extends PkDuelSide {
     this.prop?.openProp();
   }
 
-  private resume(): void {
+  /** The end of the stamina pause. */
+  public resumeTap(): void {
     if (!this.isover) this.isForbidden = false;
   }
 
   /** After the break pause: the prop again (unless chopping is stopped), one fewer to go. */
-  private refill(): void {
+  public refillTap(): void {
     if (!this._refillPending) return;
     this._refillPending = false;
     if (!this.isTrigger) this.prop?.openProp();
     this.initPropPro();
     if (this.reduceSelf()) this.finish(true);
-    else this.resume();
+    else this.resumeTap();
   }
 }
