@@ -39,3 +39,4 @@ export * from './components/ScrollView';
 export * from './components/PageView';
 export * from './components/VirtualList';
 export * from './armature';
+export * from './components/textLayout';

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { inject } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { Label } from '../../src/engine';
 import { findChromium } from '../../tools/find-chromium';
 
 /** Where browser tests save their screenshots (git-ignored). */
@@ -184,4 +185,165 @@ export async function openSeededHome(browser: Browser, stored: Record<string, st
   await page.goto(inject('baseUrl'));
   await waitForView(page, 'HomeView');
   return page;
+}
+
+/** A box in design coordinates (y up, from the bottom left). */
+export interface DesignBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A label as drawn: its path under the view, text, drawn box and font size. */
+export interface DrawnLabel {
+  path: string;
+  text: string;
+  box: DesignBox;
+  /** The size drawn at, and the size the label's style asks for. */
+  fontSize: number;
+  styleFontSize: number;
+}
+
+/** A cell's layout as drawn: its box, its labels and the boxes of its named parts (null when not shown). */
+export interface CellLayout {
+  path: string;
+  box: DesignBox;
+  labels: DrawnLabel[];
+  parts: Record<string, DesignBox | null>;
+}
+
+/**
+ * The layout of every shown node named `cell` in the view (the view itself when `cell` is its
+ * name): its box, every shown label with text under it with the box its text was drawn in, and
+ * the boxes of its descendants named in `parts`.
+ */
+export function cellLayouts(
+  page: Page,
+  view: string,
+  cell: string,
+  parts: readonly string[] = [],
+): Promise<CellLayout[]> {
+  return page.evaluate(
+    ([v, target, names, w, h]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      if (!root || !canvas) return [];
+      type N = typeof root;
+      const origin = canvas.worldPosition;
+      const toDesign = (b: { x: number; y: number; width: number; height: number }): DesignBox => ({
+        x: b.x - origin.x + w / 2,
+        y: b.y - origin.y + h / 2,
+        width: b.width,
+        height: b.height,
+      });
+      const isLabel = (c: unknown): c is Label =>
+        typeof c === 'object' && c !== null && 'getDrawnBoxToWorld' in c;
+      const collect = (n: N, at: string, out: CellLayout): void => {
+        if (!n.activeInHierarchy) return;
+        for (const c of n.components) {
+          if (isLabel(c) && c.enabled && c.string !== '') {
+            out.labels.push({
+              path: at,
+              text: c.string,
+              box: toDesign(c.getDrawnBoxToWorld()),
+              fontSize: c.drawn.fontSize,
+              styleFontSize: c.fontSize,
+            });
+          }
+        }
+        if (names.includes(n.name) && !out.parts[n.name])
+          out.parts[n.name] = toDesign(n.getBoundingBoxToWorld());
+        for (const k of n.children) collect(k, at ? `${at}/${k.name}` : k.name, out);
+      };
+      const cells: CellLayout[] = [];
+      const find = (n: N, at: string): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.name === target) {
+          const out: CellLayout = {
+            path: at,
+            box: toDesign(n.getBoundingBoxToWorld()),
+            labels: [],
+            parts: {},
+          };
+          for (const name of names) out.parts[name] = null;
+          collect(n, '', out);
+          cells.push(out);
+          return;
+        }
+        for (const k of n.children) find(k, at ? `${at}/${k.name}` : k.name);
+      };
+      find(root, '');
+      return cells;
+    },
+    [view, cell, parts, DESIGN_W, DESIGN_H] as const,
+  );
+}
+
+/** The content box of the node at `path` of the view in design coordinates, or null while it is not shown. */
+export function nodeBox(page: Page, view: string, path: string): Promise<DesignBox | null> {
+  return page.evaluate(
+    ([v, p, w, h]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      const target = p ? root?.getChildByPath(p) : root;
+      if (!target || !canvas || !target.activeInHierarchy) return null;
+      const b = target.getBoundingBoxToWorld();
+      const origin = canvas.worldPosition;
+      return { x: b.x - origin.x + w / 2, y: b.y - origin.y + h / 2, width: b.width, height: b.height };
+    },
+    [view, path, DESIGN_W, DESIGN_H] as const,
+  );
+}
+
+/** The design screen as a box. */
+export const SCREEN_BOX: DesignBox = { x: 0, y: 0, width: DESIGN_W, height: DESIGN_H };
+
+/** True when `inner` lies inside `outer` (with `slack` design pixels to spare for rounding). */
+export function boxInside(inner: DesignBox, outer: DesignBox, slack = 1): boolean {
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
+}
+
+/** True when the two boxes share more than `slack` design pixels each way. */
+export function boxesOverlap(a: DesignBox, b: DesignBox, slack = 1): boolean {
+  return (
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > slack &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > slack
+  );
+}
+
+/** The pairs of labels (by path) whose drawn boxes overlap. */
+export function overlappingLabels(labels: readonly DrawnLabel[]): string[] {
+  const out: string[] = [];
+  labels.forEach((a, i) =>
+    labels.slice(i + 1).forEach((b) => {
+      if (boxesOverlap(a.box, b.box)) out.push(`${a.path} "${a.text}" x ${b.path} "${b.text}"`);
+    }),
+  );
+  return out;
+}
+
+/** Runs the game's own clock `seconds` ahead in frame steps through the debug handle. */
+export async function runGameClock(page: Page, seconds: number, stepSec = 1 / 30): Promise<void> {
+  await page.evaluate(
+    ([total, step]) => {
+      const director = window.__brick?.director;
+      for (let t = 0; director && t < total; t += step) director.tick(step);
+    },
+    [seconds, stepSec] as const,
+  );
+}
+
+/** Runs the game's clock `seconds` ahead, then waits for every picture asked for and a few frames. */
+export async function settleGame(page: Page, seconds: number): Promise<void> {
+  await runGameClock(page, seconds);
+  await page.waitForFunction(() => (window.__brick?.pendingTextures?.() ?? 0) === 0, undefined, {
+    timeout: VIEW_TIMEOUT_MS,
+  });
+  await nextFrames(page, 3);
 }

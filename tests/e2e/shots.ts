@@ -22,8 +22,8 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, nextFrames, waitForView, VIEW_TIMEOUT_MS } from './browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, settleGame, waitForView } from './browser';
 import { startTestServer } from './server';
 
 /** One entry of the sheet. */
@@ -159,7 +159,6 @@ const RATIOS = [
 ] as const;
 const OUT_DIR = join('test-results', 'shots');
 const BUILD_DIR = join('test-results', 'shots-build');
-const FRAME_SEC = 1 / 30;
 const DEFAULT_SETTLE_SEC = 1;
 /** Tiles on the sheet are shown at this share of their CSS size. */
 const TILE_SHARE = 0.5;
@@ -168,25 +167,6 @@ const PARALLEL_PAGES = 4;
 
 function lastPart(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-/** Runs the game's clock `seconds` ahead in frame steps (the page's own loop keeps running too). */
-async function runGameClock(page: Page, seconds: number): Promise<void> {
-  await page.evaluate(
-    ([total, step]) => {
-      const director = window.__brick?.director;
-      for (let t = 0; director && t < total; t += step) director.tick(step);
-    },
-    [seconds, FRAME_SEC] as const,
-  );
-}
-
-async function settle(page: Page, seconds: number): Promise<void> {
-  await runGameClock(page, seconds);
-  await page.waitForFunction(() => (window.__brick?.pendingTextures?.() ?? 0) === 0, undefined, {
-    timeout: VIEW_TIMEOUT_MS,
-  });
-  await nextFrames(page, 3);
 }
 
 async function shoot(
@@ -218,7 +198,7 @@ async function shoot(
     const view = shot.view ?? lastPart(path);
     if (path) {
       await waitForView(page, 'HomeView');
-      await settle(page, DEFAULT_SETTLE_SEC);
+      await settleGame(page, DEFAULT_SETTLE_SEC);
       if (shot.setup) await page.evaluate(`(${shot.setup.toString()})(window)`);
       await page.evaluate(
         async ([p, isScreen, param]) => {
@@ -234,10 +214,10 @@ async function shoot(
       );
     }
     await waitForView(page, view);
-    await settle(page, shot.settleSec ?? DEFAULT_SETTLE_SEC);
+    await settleGame(page, shot.settleSec ?? DEFAULT_SETTLE_SEC);
     if (shot.after) {
       await page.evaluate(`(${shot.after.toString()})(window)`);
-      await settle(page, shot.settleSec ?? DEFAULT_SETTLE_SEC);
+      await settleGame(page, shot.settleSec ?? DEFAULT_SETTLE_SEC);
     }
     const dir = join(OUT_DIR, ratio.name);
     mkdirSync(dir, { recursive: true });

@@ -1,3 +1,5 @@
+import { Rect } from '../math/Rect';
+import { v2 } from '../math/Vec2';
 import { RenderComponent } from './RenderComponent';
 
 /** Horizontal text alignment. */
@@ -44,10 +46,21 @@ const DEFAULT_STYLE: Readonly<LabelStyle> = {
   outlineWidth: 0,
 };
 
+/** What the renderer last drew of a label, in design pixels of the node's space. */
+export interface DrawnText {
+  readonly width: number;
+  readonly height: number;
+  /** The font size drawn at (below the style's when a shrink-to-fit label shrank). */
+  readonly fontSize: number;
+}
+
+const ALIGN_SHARE = { left: 0, center: 0.5, right: 1, top: 1, bottom: 0 } as const;
+
 /** Text drawn in the node's box with the node's colour. */
 export class Label extends RenderComponent {
   private _string = '';
   private readonly _style: LabelStyle = { ...DEFAULT_STYLE };
+  private _drawn: DrawnText = { width: 0, height: 0, fontSize: 0 };
 
   /** The text. Numbers are shown as decimal text. */
   public get string(): string {
@@ -103,6 +116,34 @@ export class Label extends RenderComponent {
   }
   public set overflow(v: LabelOverflow) {
     this.setStyle({ overflow: v });
+  }
+
+  /** What the renderer last drew (zeros before the first draw). */
+  public get drawn(): DrawnText {
+    return this._drawn;
+  }
+
+  /** Called by the renderer after it laid the text out. */
+  public reportDrawn(drawn: DrawnText): void {
+    this._drawn = drawn;
+  }
+
+  /** The drawn text's box in world space, placed in the node's box by the alignment. */
+  public getDrawnBoxToWorld(): Rect {
+    const n = this.node;
+    const { width, height } = this._drawn;
+    const left = -n.anchorX * n.width + ALIGN_SHARE[this._style.horizontalAlign] * (n.width - width);
+    const vertical = this._style.verticalAlign === 'center' ? 0.5 : ALIGN_SHARE[this._style.verticalAlign];
+    const bottom = -n.anchorY * n.height + vertical * (n.height - height);
+    const m = n.getWorldMatrix();
+    return Rect.fromPoints(
+      [
+        v2(left, bottom),
+        v2(left + width, bottom),
+        v2(left, bottom + height),
+        v2(left + width, bottom + height),
+      ].map((p) => m.apply(p)),
+    );
   }
 
   /** Changes several style fields at once. */

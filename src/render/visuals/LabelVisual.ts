@@ -1,20 +1,18 @@
 import { CanvasTextMetrics, Text, TextStyle } from 'pixi.js';
 import type { Node, RenderComponent } from '../../engine';
-import { Label, colorToHex } from '../../engine';
+import { Label, breakLines, colorToHex, fitText } from '../../engine';
 import { DEFAULT_FONT_FAMILY } from '../constants';
 import type { Visual } from './Visual';
 
 const ALIGN_X = { left: 0, center: 0.5, right: 1 } as const;
 // Pixi's y grows downwards: 'top' sits at anchor 0.
 const ALIGN_Y = { top: 0, center: 0.5, bottom: 1 } as const;
-const MIN_SHRINK_SCALE = 0.1;
 
-/** The lines of `value` that fit a box `height` tall (at least one): a clamped label drops the rest. */
-function clampLines(value: string, style: TextStyle, height: number): string {
-  if (!(height > 0)) return value;
-  const { lines, lineHeight } = CanvasTextMetrics.measureText(value, style);
+/** The lines of `lines` that fit a box `height` tall (at least one): a clamped label drops the rest. */
+function clampLines(lines: readonly string[], lineHeight: number, height: number): string[] {
+  if (!(height > 0)) return [...lines];
   const fit = Math.max(1, Math.floor(height / Math.max(1, lineHeight)));
-  return lines.length > fit ? lines.slice(0, fit).join('\n') : value;
+  return lines.slice(0, fit);
 }
 
 /** A label drawn as Pixi text, placed in the node's box by its alignment. */
@@ -44,11 +42,27 @@ export class LabelVisual implements Visual {
       style.fontWeight = st.bold ? 'bold' : 'normal';
       style.align = st.horizontalAlign;
       style.stroke = st.outlineColor ? { color: st.outlineColor, width: st.outlineWidth } : { width: 0 };
+      // Lines are broken here, not by Pixi, so numbers keep their units and punctuation its word.
+      style.wordWrap = false;
       const wraps = st.overflow !== 'none' && st.enableWrapText && node.width > 0;
-      style.wordWrap = wraps;
-      style.breakWords = wraps;
-      if (wraps) style.wordWrapWidth = node.width;
-      text.text = st.overflow === 'clamp' ? clampLines(comp.string, style, node.height) : comp.string;
+      const measure = (s: string, size: number): number => {
+        style.fontSize = size;
+        return CanvasTextMetrics.measureText(s, style).width;
+      };
+      let fontSize = st.fontSize;
+      let lines: string[];
+      if (st.overflow === 'shrink' && node.width > 0 && node.height > 0) {
+        const fitted = fitText(comp.string, node.contentSize, { ...st, wrap: wraps }, measure);
+        fontSize = fitted.fontSize;
+        style.lineHeight = fitted.lineHeight;
+        lines = [...fitted.lines];
+      } else {
+        lines = wraps ? breakLines(comp.string, node.width, fontSize, measure) : [comp.string];
+        if (st.overflow === 'clamp') lines = clampLines(lines, st.lineHeight, node.height);
+      }
+      style.fontSize = fontSize;
+      text.text = lines.join('\n');
+      comp.reportDrawn({ width: text.width, height: text.height, fontSize });
     }
     text.visible = comp.enabledInHierarchy;
     const c = node.color;
@@ -62,9 +76,6 @@ export class LabelVisual implements Visual {
     } else if (st.overflow === 'resize-height') {
       const h = Math.max(text.height, st.lineHeight);
       if (Math.abs(node.height - h) > 0.5) node.setContentSize(node.width, h);
-    } else if (st.overflow === 'shrink' && node.width > 0 && node.height > 0) {
-      const k = Math.min(1, node.width / Math.max(1, text.width), node.height / Math.max(1, text.height));
-      text.scale.set(Math.max(MIN_SHRINK_SCALE, k));
     }
     const ax = ALIGN_X[st.horizontalAlign];
     const ay = ALIGN_Y[st.verticalAlign];

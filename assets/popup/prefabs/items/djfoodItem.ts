@@ -8,7 +8,10 @@ import { djfoodItem } from '../../../../src/modules/popup/djfoodItem';
 /** One cell of the food shop's lists. */
 export const BUFF_CELL: readonly [number, number] = [490, 170];
 const CELL_INSETS = { left: 40, top: 40, right: 40, bottom: 40 } as const;
-const BTN: readonly [number, number] = [140, 70];
+const BTN: readonly [number, number] = [132, 70];
+const BTN_X = 172;
+/** The texts' column runs from the picture to a gap before the button. */
+const TEXT_W = 200;
 
 /** A food-shop cell: picture, name, text, limit text, the time label and the two buttons. */
 export function buffCell(name: string, view: new () => BuffItem, timeText: string): PrefabData {
@@ -19,20 +22,20 @@ export function buffCell(name: string, view: new () => BuffItem, timeText: strin
       node('icon', { size: [88, 88] }, [sprite({ frame: null, sizeMode: 'custom' })]),
     ]),
     node('labelLayer', { position: [-110, 0] }, [
-      node('name', { position: [0, 50], anchor: [0, 0.5], color: '#5a2a10' }, [
-        label('', { fontSize: 28, bold: true, horizontalAlign: 'left' }),
+      node('name', { position: [0, 52], anchor: [0, 0.5], color: '#5a2a10' }, [
+        label('', { fontSize: 28, lineHeight: 32, bold: true, horizontalAlign: 'left' }),
       ]),
-      node('text', { position: [0, 10], anchor: [0, 0.5], size: [240, 36], color: '#3a2a1a' }, [
-        label('', { fontSize: 22, horizontalAlign: 'left', overflow: 'shrink' }),
+      node('text', { position: [0, 4], anchor: [0, 0.5], size: [TEXT_W, 52], color: '#3a2a1a' }, [
+        label('', { fontSize: 22, lineHeight: 26, horizontalAlign: 'left', overflow: 'shrink' }),
       ]),
-      node('limit', { position: [0, -28], anchor: [0, 0.5], size: [240, 32], color: '#8a5a2a' }, [
-        label('', { fontSize: 22, horizontalAlign: 'left', overflow: 'shrink' }),
+      node('limit', { position: [0, -44], anchor: [0, 0.5], size: [TEXT_W, 28], color: '#8a5a2a' }, [
+        label('', { fontSize: 22, lineHeight: 26, horizontalAlign: 'left', overflow: 'shrink' }),
       ]),
     ]),
     node('time', { position: [-180, -62], color: '#b0301a' }, [
       label(timeText, { fontSize: 22, bold: true }),
     ]),
-    node('use_btn', { position: [170, -10], size: BTN }, [
+    node('use_btn', { position: [BTN_X, -10], size: BTN }, [
       sprite({
         frame: pic('public_res', '/ui/btn_green', BUTTON_INSETS),
         type: 'sliced',
@@ -44,7 +47,7 @@ export function buffCell(name: string, view: new () => BuffItem, timeText: strin
         label('食用', { fontSize: 28, bold: true, outlineColor: '#1f4a14', outlineWidth: 3 }),
       ]),
     ]),
-    node('used_btn', { position: [170, -10], size: BTN, active: false }, [
+    node('used_btn', { position: [BTN_X, -10], size: BTN, active: false }, [
       sprite({ frame: pic('public_res', '/ui/btn_gray', BUTTON_INSETS), type: 'sliced', sizeMode: 'custom' }),
       node('text', { position: [0, 4], color: '#f4efe6' }, [
         label('已食用', { fontSize: 28, bold: true, outlineColor: '#3a3a3a', outlineWidth: 3 }),

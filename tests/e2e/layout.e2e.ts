@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { MIN_LABEL_FONT_SIZE } from '../../src/engine/components/textLayout';
+import type { CellLayout } from './browser';
+import {
+  SCREEN_BOX,
+  boxInside,
+  boxesOverlap,
+  cellLayouts,
+  launchBrowser,
+  nodeBox,
+  overlappingLabels,
+  screenshot,
+  settleGame,
+  tapNode,
+  waitForView,
+} from './browser';
+
+/** Opens a dialog by its path over the home screen (its bundle loaded first) and lets it settle. */
+async function openDialog(page: Page, path: string, param?: unknown): Promise<void> {
+  await page.evaluate(
+    async ([p, arg]) => {
+      window.__dialogs?.closeAll();
+      await window.__dialogs?.openIn(p, arg ?? undefined);
+    },
+    [path, param ?? null] as const,
+  );
+  await waitForView(page, path.slice(path.lastIndexOf('/') + 1));
+  await settleGame(page, 1);
+}
+
+/** The cells named `cell` that lie wholly inside the node at `clip` (a list's visible area). */
+async function visibleCells(
+  page: Page,
+  view: string,
+  clip: string,
+  cell: string,
+  parts: readonly string[] = [],
+): Promise<CellLayout[]> {
+  const area = await nodeBox(page, view, clip);
+  if (!area) throw new Error(`${view}/${clip} is not on screen`);
+  return (await cellLayouts(page, view, cell, parts)).filter((c) => boxInside(c.box, area));
+}
+
+/**
+ * What is wrong with a cell's layout: labels outside the cell or the screen, two labels
+ * overlapping, a label under one of the named parts (other than its own), or a label shrunk below
+ * the smallest readable size.
+ */
+function cellFaults(cell: CellLayout, parts: readonly string[] = []): string[] {
+  const faults: string[] = [];
+  for (const l of cell.labels) {
+    if (l.fontSize < Math.min(l.styleFontSize, MIN_LABEL_FONT_SIZE))
+      faults.push(`${l.path} "${l.text}" drawn at ${l.fontSize}`);
+  }
+  for (const l of cell.labels) {
+    if (!boxInside(l.box, cell.box)) faults.push(`${l.path} "${l.text}" leaves the cell`);
+    if (!boxInside(l.box, SCREEN_BOX)) faults.push(`${l.path} "${l.text}" leaves the screen`);
+  }
+  faults.push(...overlappingLabels(cell.labels));
+  for (const name of parts) {
+    const part = cell.parts[name];
+    if (!part) continue;
+    for (const l of cell.labels) {
+      if (!l.path.split('/').includes(name) && boxesOverlap(l.box, part))
+        faults.push(`${l.path} "${l.text}" under ${name}`);
+    }
+  }
+  return faults.map((f) => `${cell.path}: ${f}`);
+}
+
+describe('the layout of the built screens in Chromium', () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
+      localStorage.setItem('FIRST_STEP', '7');
+    });
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/dialogs.html`);
+    await waitForView(page, 'HomeView');
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('food and pellet cells keep their texts readable, inside the cell and clear of the button', async () => {
+    const BUTTONS = ['use_btn', 'used_btn'];
+    await openDialog(page, '/prefabs/FoodView');
+    const faults: string[] = [];
+    let checked = 0;
+    for (const [tab, cell] of [
+      ['djfood_btn', 'djfoodItem'],
+      ['djpellet_btn', 'djpelletItem'],
+    ] as const) {
+      await tapNode(page, 'FoodView', `content/tabLayer/${tab}`);
+      await settleGame(page, 0.5);
+      await screenshot(page, `layout-food-${cell}`);
+      const shown = await visibleCells(page, 'FoodView', 'content/sliderContent', cell, BUTTONS);
+      checked += shown.length;
+      faults.push(...shown.flatMap((c) => cellFaults(c, BUTTONS)));
+    }
+    expect(checked).toBeGreaterThanOrEqual(8);
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
