@@ -103,11 +103,20 @@ export async function waitForDialog(page: Page, name: string, settleMs = 400): P
  * The design point (y up, from the bottom left) of the node at `path` inside the view named
  * `view` on any layer of the canvas, or null while there is none.
  */
-export function viewNodePoint(
+export async function viewNodePoint(
   page: Page,
   view: string,
   path: string,
 ): Promise<{ x: number; y: number } | null> {
+  return (await nodeGeometry(page, view, path))?.point ?? null;
+}
+
+/** The anchor point and content box of a shown node, in design coordinates. */
+function nodeGeometry(
+  page: Page,
+  view: string,
+  path: string,
+): Promise<{ point: { x: number; y: number }; box: DesignBox } | null> {
   return page.evaluate(
     ([v, p, w, h]) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
@@ -115,8 +124,14 @@ export function viewNodePoint(
       const target = p ? root?.getChildByPath(p) : root;
       if (!target || !canvas || !target.activeInHierarchy) return null;
       const at = target.worldPosition;
+      const b = target.getBoundingBoxToWorld();
       const origin = canvas.worldPosition;
-      return { x: at.x - origin.x + w / 2, y: at.y - origin.y + h / 2 };
+      const dx = w / 2 - origin.x;
+      const dy = h / 2 - origin.y;
+      return {
+        point: { x: at.x + dx, y: at.y + dy },
+        box: { x: b.x + dx, y: b.y + dy, width: b.width, height: b.height },
+      };
     },
     [view, path, DESIGN_W, DESIGN_H] as const,
   );
@@ -281,19 +296,8 @@ export function cellLayouts(
 }
 
 /** The content box of the node at `path` of the view in design coordinates, or null while it is not shown. */
-export function nodeBox(page: Page, view: string, path: string): Promise<DesignBox | null> {
-  return page.evaluate(
-    ([v, p, w, h]) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      const target = p ? root?.getChildByPath(p) : root;
-      if (!target || !canvas || !target.activeInHierarchy) return null;
-      const b = target.getBoundingBoxToWorld();
-      const origin = canvas.worldPosition;
-      return { x: b.x - origin.x + w / 2, y: b.y - origin.y + h / 2, width: b.width, height: b.height };
-    },
-    [view, path, DESIGN_W, DESIGN_H] as const,
-  );
+export async function nodeBox(page: Page, view: string, path: string): Promise<DesignBox | null> {
+  return (await nodeGeometry(page, view, path))?.box ?? null;
 }
 
 /** The design screen as a box. */
