@@ -21,6 +21,7 @@ import { Platform } from '../../../framework/media/Platform';
 import { StorageUtil } from '../../../framework/utils/StorageUtil';
 import type { HostKind } from '../../../host';
 import { fakeHost } from '../../../../tests/fakes';
+import type { FakeHost } from '../../../../tests/fakes';
 import { prefab } from '../../../engine/prefab';
 import { AD } from '../../ad/AD';
 import { GeneralAd } from '../../ad/base/GeneralAd';
@@ -80,6 +81,8 @@ export interface PopupRun {
   readonly toasts: string[];
   readonly canvas: Node;
   readonly user: UserInfo;
+  /** The fake host (its connection can be switched off). */
+  readonly host: FakeHost;
 }
 
 /**
@@ -90,7 +93,8 @@ export function startPopups(kind: HostKind = 'browser'): PopupRun {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   Platform.resetForTests();
-  Platform.init(fakeHost(kind).globals);
+  const host = fakeHost(kind);
+  Platform.init(host.globals);
   const clock = new ManualClock(NOON_MS);
   hostClock.install(clock, clock);
   director.reset();
@@ -109,7 +113,7 @@ export function startPopups(kind: HostKind = 'browser'): PopupRun {
   vi.spyOn(UIManager.instance, 'showToast').mockImplementation((text) => {
     toasts.push(text);
   });
-  return { clock, ad, toasts, canvas, user: UserInfo.instance };
+  return { clock, ad, toasts, canvas, user: UserInfo.instance, host };
 }
 
 /** Registers the shipped tables and reads them, as start-up does offline. */

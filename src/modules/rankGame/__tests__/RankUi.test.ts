@@ -1,0 +1,329 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAULT_KINDS } from '../../../../tools/services/faults';
+import type { FaultKind } from '../../../../tools/services/faults';
+import type { BoardKey } from '../../../../tools/services/leaderboard';
+import { startServices } from '../../../../tools/services/services';
+import type { RunningServices } from '../../../../tools/services/services';
+import type { Node } from '../../../engine';
+import type { PopupRun } from '../../popup/__tests__/popupHarness';
+import type { RankUi } from '../RankUi';
+
+// Settings are read when their module is first imported: every game module comes in after the
+// stand-in's address is in the environment, afresh for each test (fresh clients).
+async function loadGame() {
+  vi.resetModules();
+  const harness = await import('../../popup/__tests__/popupHarness');
+  const engine = await import('../../../engine');
+  const { GlobalHttp, HTTP_TIMEOUT_MS } = await import('../../../framework/extension/GlobalHttp');
+  const { settings } = await import('../../../framework/settings');
+  const { PopUpBundles } = await import('../../../framework/assets/AssetsMap');
+  const { RankService } = await import('../RankService');
+  const { RankService2 } = await import('../RankService2');
+  const { RankService3 } = await import('../RankService3');
+  const { NewRankView } = await import('../NewRankView');
+  const { RankView } = await import('../RankView');
+  const { SurnamRankView } = await import('../SurnamRankView');
+  const prefab = (await import('../../../../assets/popup/prefabs/RankView')).default;
+  return {
+    harness,
+    engine,
+    GlobalHttp,
+    HTTP_TIMEOUT_MS,
+    settings,
+    path: PopUpBundles.prefabs.assetsList.RankView,
+    clients: [RankService2.instance, RankService.instance, RankService3.instance] as const,
+    lists: [NewRankView, RankView, SurnamRankView] as const,
+    prefab,
+  };
+}
+type Game = Awaited<ReturnType<typeof loadGame>>;
+
+const OPEN_ID = '102212345678';
+const NICKNAME = '武当少侠';
+const ATTACK = 4321;
+const SURNAME_ID = 'surnam-赵-1';
+const RANK_GAME = 0;
+const ATTACK_PAGE = 1;
+const SURNAME = 2;
+
+let services: RunningServices;
+let held = 0;
+let heldWaiters: { count: number; resolve: () => void }[] = [];
+
+beforeAll(async () => {
+  services = await startServices({
+    port: 0,
+    control: true,
+    onFault: (_route, kind) => {
+      if (kind !== 'timeout') return;
+      held++;
+      heldWaiters = heldWaiters.filter((w) => (held >= w.count ? (w.resolve(), false) : true));
+    },
+  });
+  vi.stubEnv('VITE_RANK_SERVICE_URL', services.url);
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await services.close();
+});
+
+beforeEach(() => {
+  services.handler.leaderboards.clear();
+  services.handler.setFaults({});
+  held = 0;
+  heldWaiters = [];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function heldRequests(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (held >= count) resolve();
+    else heldWaiters.push({ count, resolve });
+  });
+}
+
+const key = (gameCode: string, rankType: number): BoardKey => ({
+  gameCode,
+  platformCode: 1,
+  systemCode: 1,
+  serverId: 1,
+  rankType,
+});
+
+function boards(game: Game): [BoardKey, BoardKey, BoardKey] {
+  const codes = game.settings.rankGameCodes;
+  return [key(codes.rankGame, 1), key(codes.attack, 1), key(codes.surname, 2)];
+}
+
+/** Puts rows on a stand-in board as other players' pushes would. */
+function seed(board: BoardKey, rows: [string, number, string][]): void {
+  const store = services.handler.leaderboards;
+  const rankId = store.boardId(board);
+  for (const [id, weight, params] of rows) store.push(rankId, id, weight, params);
+}
+
+/** A started game: the player, the three clients through their start-up, the popup harness. */
+async function startGame(online = true): Promise<{ game: Game; run: PopupRun }> {
+  const game = await loadGame();
+  const run = game.harness.startPopups();
+  run.host.setOnline(online);
+  game.GlobalHttp.init();
+  const user = run.user;
+  user.openId = OPEN_ID;
+  user.nickname = NICKNAME;
+  user.SurnamOpenId = SURNAME_ID;
+  user.role_info = { attck_value: ATTACK, blood_value: 100, restore_value: 5, ch_value: 2, chr_value: 5 };
+  await Promise.all(game.clients.map((client) => client.initData()));
+  return { game, run };
+}
+
+/** Lets every pending answer of the stand-in arrive. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+}
+
+async function openPopup(game: Game, idx: 1 | 2): Promise<RankUi> {
+  const view = game.harness.openDialog<RankUi>(game.path, game.prefab, { idx });
+  await settle();
+  game.harness.ticks(1);
+  return view;
+}
+
+function listOf(view: RankUi, page: number) {
+  const node = view.view[page];
+  const list = node?.getComponent(
+    page === RANK_GAME ? RankGameList : page === ATTACK_PAGE ? AttackList : SurnameList,
+  );
+  if (!list) throw new Error(`no list on page ${page}`);
+  return list;
+}
+let RankGameList: Game['lists'][0];
+let AttackList: Game['lists'][1];
+let SurnameList: Game['lists'][2];
+function keepLists(game: Game): void {
+  [RankGameList, AttackList, SurnameList] = game.lists;
+}
+
+/** The texts of a row node by child name, and whether its rank label shows. */
+function rowTexts(game: Game, row: Node | null | undefined, columns: readonly string[]) {
+  const text = (name: string): string | undefined =>
+    row?.getChildByName(name)?.getComponent(game.engine.Label)?.string;
+  const rankLabel = row?.getChildByName('rank_label');
+  return {
+    rank: rankLabel?.active ? text('rank_label') : null,
+    name: text('name'),
+    columns: columns.map(text),
+  };
+}
+
+describe('the leaderboard popup', () => {
+  it('opened on the attack tab: only the attack page and tab show, the attack value goes to the board', async () => {
+    const { game } = await startGame();
+    keepLists(game);
+    const view = await openPopup(game, 1);
+    expect(view.view.map((page) => page.active)).toEqual([false, true, false]);
+    expect(view.btnNode.map((button) => button.active)).toEqual([false, true, false]);
+    expect(view.btnNode.map((button) => button.getChildByName('on')?.active)).toEqual([false, true, false]);
+    const store = services.handler.leaderboards;
+    const mine = store.selfRank(store.boardId(boards(game)[ATTACK_PAGE]), OPEN_ID);
+    expect(mine?.weight).toBe(ATTACK);
+  });
+
+  it('opened on the surname page, the visible attack tab leads to the attack page and none leads back', async () => {
+    const { game } = await startGame();
+    keepLists(game);
+    const view = await openPopup(game, 2);
+    expect(view.view.map((page) => page.active)).toEqual([false, false, true]);
+    const store = services.handler.leaderboards;
+    expect(store.selfRank(store.boardId(boards(game)[ATTACK_PAGE]), OPEN_ID)).toBeNull();
+    game.harness.tapNode(view.btnNode[ATTACK_PAGE]);
+    await settle();
+    expect(view.view.map((page) => page.active)).toEqual([false, true, false]);
+    expect(view.btnNode.filter((button) => button.active)).toHaveLength(1);
+    expect(store.selfRank(store.boardId(boards(game)[ATTACK_PAGE]), OPEN_ID)?.weight).toBe(ATTACK);
+  });
+
+  it('fills rows with badges, numbers, shortened names and scores, and the own row with its rank', async () => {
+    const [, attackBoard] = await (async () => {
+      const g = await loadGame();
+      return boards(g);
+    })();
+    seed(attackBoard, [
+      ['a', 9_000_000, 'un=一二三四五六七八,w=9000000,title=宗师'],
+      ['b', 8000, 'un=一二三四五六七八九,w=8000,title=大侠'],
+      ['c', 7000, 'un=丙,w=7000,title=少侠'],
+      ['d', 6000, 'un=丁,w=6000,title=小虾米'],
+      [OPEN_ID, 10, `un=${NICKNAME},w=10,title=小虾米`],
+    ]);
+    const { game } = await startGame();
+    keepLists(game);
+    const view = await openPopup(game, 1);
+    const list = listOf(view, ATTACK_PAGE).list;
+    expect(list?.numItems).toBe(5);
+    const cols = ['attack', 'title'];
+    expect(rowTexts(game, list?.getCell(0), cols)).toEqual({
+      rank: null,
+      name: '一二三四五六七八',
+      columns: ['900万', '宗师'],
+    });
+    expect(rowTexts(game, list?.getCell(1), cols).name).toBe('一二三四...七八九');
+    expect(rowTexts(game, list?.getCell(2), cols).rank).toBeNull();
+    expect(rowTexts(game, list?.getCell(3), cols)).toEqual({
+      rank: '4',
+      name: '丁',
+      columns: ['6000', '小虾米'],
+    });
+    expect(rowTexts(game, view.view[ATTACK_PAGE]?.getChildByName('self'), cols)).toMatchObject({
+      rank: '5',
+      name: NICKNAME,
+    });
+  });
+
+  it('other players\u2019 markup, control characters and 10,000-character names stay one short plain line', async () => {
+    const g = await loadGame();
+    const [rankBoard] = boards(g);
+    const long = '龍'.repeat(10_000);
+    seed(rankBoard, [
+      ['x', 90, `un=<b>坏</b>\n[color=red]人,c=90,p=12`],
+      ['y', 80, `un=${long},c=80,p=${'9'.repeat(400)}`],
+      ['z', 70, 'un=a%2Cw%3D1\u202eb\u0007,c=not-a-number,p=Infinity'],
+    ]);
+    const { game } = await startGame();
+    keepLists(game);
+    const view = await openPopup(game, 1);
+    const list = listOf(view, RANK_GAME).list;
+    const cols = ['count', 'power'];
+    const texts = [0, 1, 2].map((i) => rowTexts(game, list?.getCell(i), cols));
+    expect(texts[0]).toMatchObject({ name: '<b>坏...d]人', columns: ['90', '12'] });
+    expect(texts[1].name).toBe('龍龍龍龍...龍龍龍');
+    expect(texts[1].columns[1]?.length).toBeLessThan(20);
+    expect(texts[2]).toMatchObject({ name: 'a,w=1 b', columns: ['0', '0'] });
+    for (const row of texts)
+      expect([...(row.name ?? '')].some((ch) => ch < ' ' || ch === '\u202e')).toBe(false);
+  });
+});
+
+describe('the lists against the stand-in', () => {
+  it.each(FAULT_KINDS)('a refresh answered with %s keeps what the lists showed', async (fault: FaultKind) => {
+    const g = await loadGame();
+    const [rankBoard, attackBoard, surnameBoard] = boards(g);
+    seed(rankBoard, [['r', 30, 'un=甲,c=30,p=99']]);
+    seed(attackBoard, [['a', 9000, 'un=乙,w=9000,title=宗师']]);
+    seed(surnameBoard, [
+      ['s1', 50, 'un=丙,n=赵,icon=木板'],
+      [SURNAME_ID, 40, 'un=武当少侠,n=钱,icon=砖块'],
+    ]);
+    const { game, run } = await startGame();
+    keepLists(game);
+    services.handler.setFaults({ rankList: fault, selfRank: fault, rankPush: fault });
+    const view = game.harness.openDialog<RankUi>(game.path, game.prefab, { idx: 1 });
+    if (fault === 'timeout') {
+      await heldRequests(7);
+      run.clock.advance(game.HTTP_TIMEOUT_MS);
+    }
+    await settle();
+    game.harness.ticks(1);
+    expect(listOf(view, RANK_GAME).list?.numItems).toBe(1);
+    expect(listOf(view, ATTACK_PAGE).list?.numItems).toBe(1);
+    expect(listOf(view, SURNAME).list?.numItems).toBe(2);
+    const surnameSelf = rowTexts(game, view.view[SURNAME]?.getChildByName('self'), ['count', 'power']);
+    expect(surnameSelf).toEqual({ rank: null, name: '钱', columns: ['40', '砖块'] });
+    const attackSelf = rowTexts(game, view.view[ATTACK_PAGE]?.getChildByName('self'), ['attack', 'title']);
+    expect(attackSelf).toMatchObject({ rank: '99+', name: NICKNAME, columns: ['4321', run.user.title] });
+  });
+
+  it('an empty board: no rows, the own row is the fallback "99+" / "100+"', async () => {
+    const { game } = await startGame();
+    keepLists(game);
+    const view = await openPopup(game, 1);
+    expect(listOf(view, RANK_GAME).list?.numItems).toBe(0);
+    expect(listOf(view, SURNAME).list?.numItems).toBe(0);
+    const self = (page: number) =>
+      rowTexts(game, view.view[page]?.getChildByName('self'), ['count', 'power']);
+    expect(self(RANK_GAME).rank).toBe('99+');
+    expect(self(SURNAME).rank).toBe('100+');
+  });
+
+  it('a board emptied since the last opening leaves no old rows behind', async () => {
+    const g = await loadGame();
+    const [rankBoard] = boards(g);
+    seed(rankBoard, [
+      ['r1', 30, 'un=甲,c=30,p=99'],
+      ['r2', 20, 'un=乙,c=20,p=99'],
+    ]);
+    const { game, run } = await startGame();
+    keepLists(game);
+    const first = await openPopup(game, 1);
+    expect(listOf(first, RANK_GAME).list?.numItems).toBe(2);
+    game.harness.topDialog().onClickClose();
+    game.harness.runFor(0.5);
+
+    // The stand-in forgets its boards; they come back, empty, under the ids the clients hold.
+    const store = services.handler.leaderboards;
+    const byId = game.clients
+      .map((client, page) => [client.rankIdMap.values().next().value, boards(game)[page]] as const)
+      .sort(([a], [b]) => Number(a) - Number(b));
+    store.clear();
+    for (const [, board] of byId) store.boardId(board);
+    run.user.nickname = NICKNAME;
+    const second = await openPopup(game, 1);
+    expect(listOf(second, RANK_GAME).list?.numItems).toBe(0);
+  });
+
+  it('offline at start-up: placeholder rows on every list, fallback own rows', async () => {
+    const { game, run } = await startGame(false);
+    keepLists(game);
+    const view = await openPopup(game, 1);
+    expect(listOf(view, RANK_GAME).list?.numItems).toBe(50);
+    expect(listOf(view, ATTACK_PAGE).list?.numItems).toBe(50);
+    expect(listOf(view, SURNAME).list?.numItems).toBe(
+      run.user.SurnamRecord && game.clients[2].testData().length,
+    );
+    const self = rowTexts(game, view.view[ATTACK_PAGE]?.getChildByName('self'), ['attack', 'title']);
+    expect(self.rank).toBe('99+');
+  });
+});
