@@ -162,6 +162,20 @@ export async function tapNode(page: Page, view: string, path: string): Promise<v
   await tapDesign(page, at.x, at.y);
 }
 
+/** The text of the label at `path` in the view named `view`, '' when there is none. */
+export function labelText(page: Page, view: string, path: string): Promise<string> {
+  return page.evaluate(
+    ([v, p]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      const label = root?.getChildByPath(p)?.components.find((c) => 'string' in c) as
+        { string?: string } | undefined;
+      return label?.string ?? '';
+    },
+    [view, path] as const,
+  );
+}
+
 /** A stored value as the game wrote it (JSON text parsed; maps as {"$kv":"map","v":[...]}), null when absent. */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);

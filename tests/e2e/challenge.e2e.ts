@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   isNodeShown,
+  labelText,
   launchBrowser,
   screenshot,
   storedValue,
@@ -38,20 +39,6 @@ async function storedCoins(page: Page): Promise<bigint> {
 function mapKeys(value: unknown): number[] {
   if (typeof value !== 'object' || value === null || !('v' in value) || !Array.isArray(value.v)) return [];
   return value.v.map((entry: unknown) => (Array.isArray(entry) ? Number(entry[0]) : NaN));
-}
-
-/** The text of the label at `path` in the view, '' when none. */
-function labelText(page: Page, view: string, path: string): Promise<string> {
-  return page.evaluate(
-    ([v, p]) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      const label = root?.getChildByPath(p)?.components.find((c) => 'string' in c) as
-        { string?: string } | undefined;
-      return label?.string ?? '';
-    },
-    [view, path] as const,
-  );
 }
 
 describe('the title challenge in Chromium', () => {

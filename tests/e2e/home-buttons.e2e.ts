@@ -17,7 +17,6 @@ import {
  * one of these modes removes its line when the mode lands (and checks its row in BUTTONS).
  */
 const PENDING: readonly string[] = [
-  'WulinBtn', // the attack leaderboard
   'dayEggBtn', // the daily egg
   'trialsBtn', // the day's trial
   'bossBtn', // the daily boss

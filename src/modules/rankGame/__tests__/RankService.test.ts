@@ -1,62 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_TIMEOUT_MS } from '../../../framework/extension/GlobalHttp';
 import { settings } from '../../../framework/settings';
 import { Util } from '../../../framework/utils/Util';
 import { FAULT_KINDS } from '../../../../tools/services/faults';
 import type { FaultKind } from '../../../../tools/services/faults';
 import type { BoardKey } from '../../../../tools/services/leaderboard';
-import { startServices } from '../../../../tools/services/services';
-import type { RunningServices } from '../../../../tools/services/services';
 import { FALLBACK_RANK, PLACEHOLDER_ENTRY_ID, PLACEHOLDER_NICKNAME } from '../RankBoardClient';
 import type { RankBoardClient } from '../RankBoardClient';
 import { boardIdOf, rankRowsOf, selfRankRowOf } from '../RankRow';
-import { ATTACK, NICKNAME, OPEN_ID, startRankRun } from './rankHarness';
+import { ATTACK, NICKNAME, OPEN_ID, boardKey, startRankRun, useRankStandIn } from './rankHarness';
 import type { RankRun } from './rankHarness';
 
 const ATTACK_TYPE = 1;
 const COUNT_TYPE = 2;
 const SURNAME_ID = 'surnamId1';
 
-let services: RunningServices;
-let held = 0;
-let heldWaiters: { count: number; resolve: () => void }[] = [];
-
-beforeAll(async () => {
-  services = await startServices({
-    port: 0,
-    control: true,
-    onFault: (_route, kind) => {
-      if (kind !== 'timeout') return;
-      held++;
-      heldWaiters = heldWaiters.filter((waiter) => (held >= waiter.count ? (waiter.resolve(), false) : true));
-    },
-  });
-  vi.stubEnv('VITE_RANK_SERVICE_URL', services.url);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await services.close();
-});
-
-beforeEach(() => {
-  services.handler.leaderboards.clear();
-  services.handler.setFaults({});
-  held = 0;
-  heldWaiters = [];
-});
+const standIn = useRankStandIn();
+const { seed } = standIn;
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** Resolves once the stand-in holds `count` requests in all (counted since the test began). */
-function heldRequests(count: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (held >= count) resolve();
-    else heldWaiters.push({ count, resolve });
-  });
-}
 
 /** Settles `work`; under a time-out fault, lets the held requests run into the client's time-out first. */
 async function settle(
@@ -66,33 +30,19 @@ async function settle(
   heldCount: number,
 ): Promise<void> {
   if (fault === 'timeout') {
-    await heldRequests(heldCount);
+    await standIn.heldRequests(heldCount);
     run.clock.advance(HTTP_TIMEOUT_MS);
   }
   await work;
 }
 
-const boardKey = (gameCode: string, rankType: number): BoardKey => ({
-  gameCode,
-  platformCode: 1,
-  systemCode: 1,
-  serverId: 1,
-  rankType,
-});
 const ATTACK_BOARD = boardKey(settings.rankGameCodes.attack, ATTACK_TYPE);
 const RANK_GAME_BOARD = boardKey(settings.rankGameCodes.rankGame, ATTACK_TYPE);
 const SURNAME_BOARD = boardKey(settings.rankGameCodes.surname, COUNT_TYPE);
 
-/** Puts rows on a board of the stand-in as other players' pushes would. */
-function seed(board: BoardKey, rows: [string, number, string][]): void {
-  const boards = services.handler.leaderboards;
-  const rankId = boards.boardId(board);
-  for (const [id, weight, params] of rows) boards.push(rankId, id, weight, params);
-}
-
 /** The player's row on a stand-in board, its packed parameters unpacked. */
 function rowOnServer(board: BoardKey, id: string) {
-  const boards = services.handler.leaderboards;
+  const boards = standIn.services.handler.leaderboards;
   const row = boards.selfRank(boards.boardId(board), id);
   return row && { weight: row.weight, params: Util.parseObject(row.extendParams) };
 }
@@ -142,7 +92,7 @@ describe('start-up with a network', () => {
 
 describe('a stand-in filled with unknown boards', () => {
   it('still hands each client its own board', async () => {
-    const boards = services.handler.leaderboards;
+    const boards = standIn.services.handler.leaderboards;
     for (let serverId = 1; ; serverId++) {
       try {
         boards.boardId({ ...ATTACK_BOARD, gameCode: 'junk', serverId });
@@ -206,10 +156,10 @@ describe('faults of the rank service', () => {
   it.each(FAULT_KINDS)(
     'board id answered with %s: the board stays empty, refreshes call back without requests',
     async (fault) => {
-      services.handler.setFaults({ rankId: fault });
+      standIn.services.handler.setFaults({ rankId: fault });
       const run = await startRankRun();
       await settle(run, run.attack.initData(), fault, 1);
-      services.handler.setFaults({});
+      standIn.services.handler.setFaults({});
 
       expect(run.attack.rankIdMap.size).toBe(0);
       expect(run.attack.getRankList(ATTACK_TYPE)).toEqual([]);
@@ -236,7 +186,7 @@ describe('faults of the rank service', () => {
       await run.rankGame.initData();
       const before = [run.rankGame.getRankList(ATTACK_TYPE), run.rankGame.getRankSelf(ATTACK_TYPE)];
 
-      services.handler.setFaults({ rankList: fault, selfRank: fault });
+      standIn.services.handler.setFaults({ rankList: fault, selfRank: fault });
       const callback = vi.fn();
       await settle(run, run.rankGame.refreshAllRankList(callback), fault, 2);
 
@@ -334,9 +284,9 @@ describe('pushes', () => {
   it('a failed push is dropped and its value not sent again', async () => {
     const run = await startRankRun();
     await run.rankGame.initData();
-    services.handler.setFaults({ rankPush: 'error' });
+    standIn.services.handler.setFaults({ rankPush: 'error' });
     await run.rankGame.reportRankData(ATTACK_TYPE, 25);
-    services.handler.setFaults({});
+    standIn.services.handler.setFaults({});
     await run.rankGame.reportRankData(ATTACK_TYPE, 25);
     expect(rowOnServer(RANK_GAME_BOARD, OPEN_ID)).toBeNull();
   });

@@ -1,15 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FAULT_KINDS } from '../../../../tools/services/faults';
 import type { FaultKind } from '../../../../tools/services/faults';
 import type { BoardKey } from '../../../../tools/services/leaderboard';
-import { startServices } from '../../../../tools/services/services';
-import type { RunningServices } from '../../../../tools/services/services';
-import type { Node } from '../../../engine';
+import type { ComponentClass, Node } from '../../../engine';
 import type { PopupRun } from '../../popup/__tests__/popupHarness';
+import type { RankListBase } from '../RankListBase';
 import type { RankUi } from '../RankUi';
+import { boardKey, useRankStandIn } from './rankHarness';
 
-// Settings are read when their module is first imported: every game module comes in after the
-// stand-in's address is in the environment, afresh for each test (fresh clients).
+// Settings are read when their module is first imported: the game's modules come in once the
+// stand-in's address is in the environment.
 async function loadGame() {
   vi.resetModules();
   const harness = await import('../../popup/__tests__/popupHarness');
@@ -46,69 +46,39 @@ const RANK_GAME = 0;
 const ATTACK_PAGE = 1;
 const SURNAME = 2;
 
-let services: RunningServices;
-let held = 0;
-let heldWaiters: { count: number; resolve: () => void }[] = [];
+const standIn = useRankStandIn();
+const { seed } = standIn;
+let loaded: Game;
 
 beforeAll(async () => {
-  services = await startServices({
-    port: 0,
-    control: true,
-    onFault: (_route, kind) => {
-      if (kind !== 'timeout') return;
-      held++;
-      heldWaiters = heldWaiters.filter((w) => (held >= w.count ? (w.resolve(), false) : true));
-    },
-  });
-  vi.stubEnv('VITE_RANK_SERVICE_URL', services.url);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await services.close();
-});
-
-beforeEach(() => {
-  services.handler.leaderboards.clear();
-  services.handler.setFaults({});
-  held = 0;
-  heldWaiters = [];
+  loaded = await loadGame();
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function heldRequests(count: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (held >= count) resolve();
-    else heldWaiters.push({ count, resolve });
-  });
-}
-
-const key = (gameCode: string, rankType: number): BoardKey => ({
-  gameCode,
-  platformCode: 1,
-  systemCode: 1,
-  serverId: 1,
-  rankType,
-});
-
 function boards(game: Game): [BoardKey, BoardKey, BoardKey] {
   const codes = game.settings.rankGameCodes;
-  return [key(codes.rankGame, 1), key(codes.attack, 1), key(codes.surname, 2)];
+  return [boardKey(codes.rankGame, 1), boardKey(codes.attack, 1), boardKey(codes.surname, 2)];
 }
 
-/** Puts rows on a stand-in board as other players' pushes would. */
-function seed(board: BoardKey, rows: [string, number, string][]): void {
-  const store = services.handler.leaderboards;
-  const rankId = store.boardId(board);
-  for (const [id, weight, params] of rows) store.push(rankId, id, weight, params);
+/** The clients as a new run creates them. */
+function freshClients(game: Game): void {
+  for (const client of game.clients) {
+    client.rankIdMap.clear();
+    client.rankListMap.clear();
+    client.selfRankMap.clear();
+    client.isTestEvn = false;
+  }
+  game.clients[0].lastWeight = 0;
+  game.clients[1].lastWeight = 0;
 }
 
 /** A started game: the player, the three clients through their start-up, the popup harness. */
 async function startGame(online = true): Promise<{ game: Game; run: PopupRun }> {
-  const game = await loadGame();
+  const game = loaded;
+  freshClients(game);
   const run = game.harness.startPopups();
   run.host.setOnline(online);
   game.GlobalHttp.init();
@@ -133,19 +103,11 @@ async function openPopup(game: Game, idx: 1 | 2): Promise<RankUi> {
   return view;
 }
 
-function listOf(view: RankUi, page: number) {
-  const node = view.view[page];
-  const list = node?.getComponent(
-    page === RANK_GAME ? RankGameList : page === ATTACK_PAGE ? AttackList : SurnameList,
-  );
+function listOf(game: Game, view: RankUi, page: number) {
+  const type: ComponentClass<RankListBase> | undefined = game.lists[page];
+  const list = type && view.view[page]?.getComponent(type);
   if (!list) throw new Error(`no list on page ${page}`);
   return list;
-}
-let RankGameList: Game['lists'][0];
-let AttackList: Game['lists'][1];
-let SurnameList: Game['lists'][2];
-function keepLists(game: Game): void {
-  [RankGameList, AttackList, SurnameList] = game.lists;
 }
 
 /** The texts of a row node by child name, and whether its rank label shows. */
@@ -163,22 +125,20 @@ function rowTexts(game: Game, row: Node | null | undefined, columns: readonly st
 describe('the leaderboard popup', () => {
   it('opened on the attack tab: only the attack page and tab show, the attack value goes to the board', async () => {
     const { game } = await startGame();
-    keepLists(game);
     const view = await openPopup(game, 1);
     expect(view.view.map((page) => page.active)).toEqual([false, true, false]);
     expect(view.btnNode.map((button) => button.active)).toEqual([false, true, false]);
     expect(view.btnNode.map((button) => button.getChildByName('on')?.active)).toEqual([false, true, false]);
-    const store = services.handler.leaderboards;
+    const store = standIn.services.handler.leaderboards;
     const mine = store.selfRank(store.boardId(boards(game)[ATTACK_PAGE]), OPEN_ID);
     expect(mine?.weight).toBe(ATTACK);
   });
 
   it('opened on the surname page, the visible attack tab leads to the attack page and none leads back', async () => {
     const { game } = await startGame();
-    keepLists(game);
     const view = await openPopup(game, 2);
     expect(view.view.map((page) => page.active)).toEqual([false, false, true]);
-    const store = services.handler.leaderboards;
+    const store = standIn.services.handler.leaderboards;
     expect(store.selfRank(store.boardId(boards(game)[ATTACK_PAGE]), OPEN_ID)).toBeNull();
     game.harness.tapNode(view.btnNode[ATTACK_PAGE]);
     await settle();
@@ -188,10 +148,7 @@ describe('the leaderboard popup', () => {
   });
 
   it('fills rows with badges, numbers, shortened names and scores, and the own row with its rank', async () => {
-    const [, attackBoard] = await (async () => {
-      const g = await loadGame();
-      return boards(g);
-    })();
+    const [, attackBoard] = boards(loaded);
     seed(attackBoard, [
       ['a', 9_000_000, 'un=一二三四五六七八,w=9000000,title=宗师'],
       ['b', 8000, 'un=一二三四五六七八九,w=8000,title=大侠'],
@@ -200,9 +157,8 @@ describe('the leaderboard popup', () => {
       [OPEN_ID, 10, `un=${NICKNAME},w=10,title=小虾米`],
     ]);
     const { game } = await startGame();
-    keepLists(game);
     const view = await openPopup(game, 1);
-    const list = listOf(view, ATTACK_PAGE).list;
+    const list = listOf(game, view, ATTACK_PAGE).list;
     expect(list?.numItems).toBe(5);
     const cols = ['attack', 'title'];
     expect(rowTexts(game, list?.getCell(0), cols)).toEqual({
@@ -224,8 +180,7 @@ describe('the leaderboard popup', () => {
   });
 
   it('other players\u2019 markup, control characters and 10,000-character names stay one short plain line', async () => {
-    const g = await loadGame();
-    const [rankBoard] = boards(g);
+    const [rankBoard] = boards(loaded);
     const long = '龍'.repeat(10_000);
     seed(rankBoard, [
       ['x', 90, `un=<b>坏</b>\n[color=red]人,c=90,p=12`],
@@ -233,9 +188,8 @@ describe('the leaderboard popup', () => {
       ['z', 70, 'un=a%2Cw%3D1\u202eb\u0007,c=not-a-number,p=Infinity'],
     ]);
     const { game } = await startGame();
-    keepLists(game);
     const view = await openPopup(game, 1);
-    const list = listOf(view, RANK_GAME).list;
+    const list = listOf(game, view, RANK_GAME).list;
     const cols = ['count', 'power'];
     const texts = [0, 1, 2].map((i) => rowTexts(game, list?.getCell(i), cols));
     expect(texts[0]).toMatchObject({ name: '<b>坏...d]人', columns: ['90', '12'] });
@@ -249,8 +203,7 @@ describe('the leaderboard popup', () => {
 
 describe('the lists against the stand-in', () => {
   it.each(FAULT_KINDS)('a refresh answered with %s keeps what the lists showed', async (fault: FaultKind) => {
-    const g = await loadGame();
-    const [rankBoard, attackBoard, surnameBoard] = boards(g);
+    const [rankBoard, attackBoard, surnameBoard] = boards(loaded);
     seed(rankBoard, [['r', 30, 'un=甲,c=30,p=99']]);
     seed(attackBoard, [['a', 9000, 'un=乙,w=9000,title=宗师']]);
     seed(surnameBoard, [
@@ -258,18 +211,17 @@ describe('the lists against the stand-in', () => {
       [SURNAME_ID, 40, 'un=武当少侠,n=钱,icon=砖块'],
     ]);
     const { game, run } = await startGame();
-    keepLists(game);
-    services.handler.setFaults({ rankList: fault, selfRank: fault, rankPush: fault });
+    standIn.services.handler.setFaults({ rankList: fault, selfRank: fault, rankPush: fault });
     const view = game.harness.openDialog<RankUi>(game.path, game.prefab, { idx: 1 });
     if (fault === 'timeout') {
-      await heldRequests(7);
+      await standIn.heldRequests(7);
       run.clock.advance(game.HTTP_TIMEOUT_MS);
     }
     await settle();
     game.harness.ticks(1);
-    expect(listOf(view, RANK_GAME).list?.numItems).toBe(1);
-    expect(listOf(view, ATTACK_PAGE).list?.numItems).toBe(1);
-    expect(listOf(view, SURNAME).list?.numItems).toBe(2);
+    expect(listOf(game, view, RANK_GAME).list?.numItems).toBe(1);
+    expect(listOf(game, view, ATTACK_PAGE).list?.numItems).toBe(1);
+    expect(listOf(game, view, SURNAME).list?.numItems).toBe(2);
     const surnameSelf = rowTexts(game, view.view[SURNAME]?.getChildByName('self'), ['count', 'power']);
     expect(surnameSelf).toEqual({ rank: null, name: '钱', columns: ['40', '砖块'] });
     const attackSelf = rowTexts(game, view.view[ATTACK_PAGE]?.getChildByName('self'), ['attack', 'title']);
@@ -278,10 +230,9 @@ describe('the lists against the stand-in', () => {
 
   it('an empty board: no rows, the own row is the fallback "99+" / "100+"', async () => {
     const { game } = await startGame();
-    keepLists(game);
     const view = await openPopup(game, 1);
-    expect(listOf(view, RANK_GAME).list?.numItems).toBe(0);
-    expect(listOf(view, SURNAME).list?.numItems).toBe(0);
+    expect(listOf(game, view, RANK_GAME).list?.numItems).toBe(0);
+    expect(listOf(game, view, SURNAME).list?.numItems).toBe(0);
     const self = (page: number) =>
       rowTexts(game, view.view[page]?.getChildByName('self'), ['count', 'power']);
     expect(self(RANK_GAME).rank).toBe('99+');
@@ -289,21 +240,19 @@ describe('the lists against the stand-in', () => {
   });
 
   it('a board emptied since the last opening leaves no old rows behind', async () => {
-    const g = await loadGame();
-    const [rankBoard] = boards(g);
+    const [rankBoard] = boards(loaded);
     seed(rankBoard, [
       ['r1', 30, 'un=甲,c=30,p=99'],
       ['r2', 20, 'un=乙,c=20,p=99'],
     ]);
     const { game, run } = await startGame();
-    keepLists(game);
     const first = await openPopup(game, 1);
-    expect(listOf(first, RANK_GAME).list?.numItems).toBe(2);
+    expect(listOf(game, first, RANK_GAME).list?.numItems).toBe(2);
     game.harness.topDialog().onClickClose();
     game.harness.runFor(0.5);
 
     // The stand-in forgets its boards; they come back, empty, under the ids the clients hold.
-    const store = services.handler.leaderboards;
+    const store = standIn.services.handler.leaderboards;
     const byId = game.clients
       .map((client, page) => [client.rankIdMap.values().next().value, boards(game)[page]] as const)
       .sort(([a], [b]) => Number(a) - Number(b));
@@ -311,16 +260,15 @@ describe('the lists against the stand-in', () => {
     for (const [, board] of byId) store.boardId(board);
     run.user.nickname = NICKNAME;
     const second = await openPopup(game, 1);
-    expect(listOf(second, RANK_GAME).list?.numItems).toBe(0);
+    expect(listOf(game, second, RANK_GAME).list?.numItems).toBe(0);
   });
 
   it('offline at start-up: placeholder rows on every list, fallback own rows', async () => {
     const { game, run } = await startGame(false);
-    keepLists(game);
     const view = await openPopup(game, 1);
-    expect(listOf(view, RANK_GAME).list?.numItems).toBe(50);
-    expect(listOf(view, ATTACK_PAGE).list?.numItems).toBe(50);
-    expect(listOf(view, SURNAME).list?.numItems).toBe(
+    expect(listOf(game, view, RANK_GAME).list?.numItems).toBe(50);
+    expect(listOf(game, view, ATTACK_PAGE).list?.numItems).toBe(50);
+    expect(listOf(game, view, SURNAME).list?.numItems).toBe(
       run.user.SurnamRecord && game.clients[2].testData().length,
     );
     const self = rowTexts(game, view.view[ATTACK_PAGE]?.getChildByName('self'), ['attack', 'title']);

@@ -1,5 +1,8 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { fakeHost } from '../../../../tests/fakes';
+import type { BoardKey } from '../../../../tools/services/leaderboard';
+import { startServices } from '../../../../tools/services/services';
+import type { RunningServices } from '../../../../tools/services/services';
 import type { ManualClock } from '../../../engine';
 import type { GlobalHttp } from '../../../framework/extension/GlobalHttp';
 import type { SurnamConfig } from '../../context/configTypes';
@@ -73,5 +76,80 @@ export async function startRankRun(online = true): Promise<RankRun> {
     clock,
     http: GlobalHttp,
     warnings: () => warnings.join('\n'),
+  };
+}
+
+/** The stand-in rank service of one test file. */
+export interface RankStandIn {
+  /** The running stand-in (set once the file's first hook has run). */
+  readonly services: RunningServices;
+  /** Resolves once the stand-in holds `count` requests under a time-out fault, counted since the test began. */
+  heldRequests(count: number): Promise<void>;
+  /** Puts rows [entry id, weight, packed parameters] on a board, as other players' pushes would. */
+  seed(board: BoardKey, rows: readonly (readonly [string, number, string])[]): void;
+}
+
+/** The key of one of the game's boards: its game code and type, codes 1. */
+export const boardKey = (gameCode: string, rankType: number): BoardKey => ({
+  gameCode,
+  platformCode: 1,
+  systemCode: 1,
+  serverId: 1,
+  rankType,
+});
+
+/**
+ * Starts the stand-in services for the test file, points the rank service setting at them (the
+ * game's modules must be imported after this file's first `beforeAll`), and empties the boards
+ * and clears the faults before each test.
+ */
+export function useRankStandIn(): RankStandIn {
+  let services: RunningServices | null = null;
+  let held = 0;
+  let waiters: { count: number; resolve: () => void }[] = [];
+
+  beforeAll(async () => {
+    services = await startServices({
+      port: 0,
+      control: true,
+      onFault: (_route, kind) => {
+        if (kind !== 'timeout') return;
+        held++;
+        waiters = waiters.filter((w) => (held >= w.count ? (w.resolve(), false) : true));
+      },
+    });
+    vi.stubEnv('VITE_RANK_SERVICE_URL', services.url);
+  });
+
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await services?.close();
+  });
+
+  beforeEach(() => {
+    services?.handler.leaderboards.clear();
+    services?.handler.setFaults({});
+    held = 0;
+    waiters = [];
+  });
+
+  const running = (): RunningServices => {
+    if (!services) throw new Error('the stand-in has not started');
+    return services;
+  };
+  return {
+    get services() {
+      return running();
+    },
+    heldRequests: (count) =>
+      new Promise((resolve) => {
+        if (held >= count) resolve();
+        else waiters.push({ count, resolve });
+      }),
+    seed: (board, rows) => {
+      const store = running().handler.leaderboards;
+      const rankId = store.boardId(board);
+      for (const [id, weight, params] of rows) store.push(rankId, id, weight, params);
+    },
   };
 }
