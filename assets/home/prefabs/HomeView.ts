@@ -406,7 +406,7 @@ const leftColumn = node('leftColumn', [
   roundButton('NewYearBtn', 'ic_newyear', '新春', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
   roundButton('hotBtn', 'ic_hot', '热门', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
   roundButton('dialyBtn', 'ic_daily', '日常', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
-  roundButton('buildBtn', 'ic_build', '建造', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
+  roundButton('buildBtn', 'ic_build', '建造', { position: [-SIDE_X, COLUMN_TOP_Y - 5 * COLUMN_STEP] }),
 ]);
 
 const iconLayer = node('iconLayer', [

@@ -12,6 +12,7 @@ import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { Util } from '../../framework/utils/Util';
 import { AD } from '../ad/AD';
+import { needsStory } from '../buildGame/buildRules';
 import { AdService } from '../ad/AdService';
 import { TTAd } from '../ad/tt/TTAd';
 import type { TTEventName } from '../ad/tt/TTEvents';
@@ -191,6 +192,7 @@ export class HomeView extends UIView<FromParam> {
       [this.dayEggBtn, this.clickDayEgg, true],
       [this.trialsBtn, this.clickTrials, false],
       [this.bossBtn, this.clickBoss, true],
+      [this.buildBtn, this.clickBuild, true],
     ];
     for (const [node, handler, sound] of taps) {
       if (node) this.bind(node, 'touchend', sound ? this.withClick(handler) : handler);
@@ -416,8 +418,12 @@ export class HomeView extends UIView<FromParam> {
   public readonly clickHot = (): void =>
     enterGated(featureGate(GateSection.HOT), () => this.open(HomeBundles.prefabs.assetsList.HotView));
 
-  /** The building game. No button calls it. */
-  public readonly clickBuild = (): void => enterGated(featureGate(GateSection.BUILD), startBuildGame);
+  /** The building game; the first time, through the story that starts its challenge. */
+  public readonly clickBuild = (): void =>
+    enterGated(featureGate(GateSection.BUILD), () => {
+      if (needsStory(UserInfo.instance)) this.open(HomeBundles.prefabs.assetsList.DialogPopView);
+      else startBuildGame();
+    });
 
   /** The rank game, without a gate. No button calls it. */
   public readonly clickRank = (): void => {

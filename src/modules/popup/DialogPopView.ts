@@ -2,13 +2,10 @@ import type { Label, Node } from '../../engine';
 import { TouchEventName } from '../../engine';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
 import { PopupView } from '../../framework/gui/view/PopupView';
-import { StorageUtil } from '../../framework/utils/StorageUtil';
-import { LocalName } from '../context/LocalName';
+import { restartChallenge } from '../buildGame/buildRules';
 import { startBuildGame } from '../home/FeatureGate';
 import { UserInfo } from '../public/UserInfo';
 
-/** Seconds of the building challenge the story starts: 72 hours. */
-export const BUILD_CHALLENGE_SEC = 259_200;
 /** Steps of the story. */
 export const STORY_STEPS = 6;
 
@@ -65,9 +62,7 @@ export class DialogPopView extends PopupView {
   public override onResetView(): void {
     this.step = 0;
     this.showDialog();
-    const user = UserInfo.instance;
-    user.BuildChallengeTime = BUILD_CHALLENGE_SEC;
-    StorageUtil.setItem(LocalName.BUILDCHALLENGE_TIME, BUILD_CHALLENGE_SEC);
+    restartChallenge(UserInfo.instance);
   }
 
   public override addEvent(): void {

@@ -117,6 +117,32 @@ function divineArena(p: Pen): string {
   return divineCourt(p, false) + duelLine(p);
 }
 
+/** The building game: hills, far pagodas and a paved lane with a bare plot for the house. */
+function villageLane(p: Pen): string {
+  return (
+    k.sky(p, '#8fc8ee', '#cfe8f4', '#f6ecd0') +
+    k.clouds(p, 'village', 7, 120, 420, C.white, 0.85) +
+    k.ridge('village-far', 600, 110, '#a9c4c9') +
+    k.pagoda(110, 660, 0.8, '#8aa0a6') +
+    k.pagoda(650, 640, 0.7, '#8aa0a6') +
+    k.ridge('village-near', 760, 70, '#7fae74') +
+    k.stoneFloor(p, 900) +
+    ellipse(375, 980, 300, 60, { fill: '#b08a5a', opacity: 0.55 })
+  );
+}
+
+/** The surname game: a warm hall with scrolls either side of a moon window. */
+function calligraphyHall(p: Pen): string {
+  return (
+    k.sky(p, '#5a2a1a', '#8a4a2a', '#c08050') +
+    k.moonWindow(p, 375, 420, 200) +
+    k.scroll(p, 40, 260, 110, 420) +
+    k.scroll(p, 600, 260, 110, 420) +
+    k.lanternRow(p, 120, [150, 600], 30) +
+    k.woodFloor(p, 940)
+  );
+}
+
 /** The loading screen: dawn over misty mountains and a temple, room for the logo plate and the bar. */
 function loadingScene(p: Pen): string {
   return (
@@ -197,6 +223,18 @@ export function scenePieces(): ArtPiece[] {
     ),
     scene('game_2001', '/textures/bg2', 'duel arena of type 2: cosmic platform', cosmicArena),
     scene('game_2001', '/textures/bg3', 'duel arena of type 3: heavenly court', divineArena),
+    scene(
+      'building_game',
+      '/textures/bg',
+      'building game backdrop: a village lane under a clear sky, an empty plot in the middle',
+      villageLane,
+    ),
+    scene(
+      'surnam_game',
+      '/textures/bg',
+      'surname game backdrop: a calligraphy hall with hanging scrolls and a moon window',
+      calligraphyHall,
+    ),
     scene(
       'resources',
       '/textures/loading_bg',
