@@ -149,6 +149,8 @@ describe('the building game in Chromium', () => {
     });
     await tapNode(page, 'BuildHomeView', 'buildBtn');
     await waitForView(page, 'BuildListView');
+    // The next house's price is drawn as the list's touches are bound.
+    await labelReads(page, 'BuildListView', 'panel/GD/amount', '20');
     await tapNode(page, 'BuildListView', 'tip');
     await waitForDialog(page, 'BuildTipView');
     await screenshot(page, 'build-7-list-tip');
