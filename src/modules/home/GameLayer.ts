@@ -1,5 +1,5 @@
 import { Button, Component, Label, RigidBody, physics, tween, tweenManager } from '../../engine';
-import type { Color, EventTouch, Node } from '../../engine';
+import type { EventTouch, Node } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import type { PrefabData } from '../../engine/prefab';
 import { PopUpBundles } from '../../framework/assets/AssetsMap';
@@ -29,6 +29,7 @@ import { PLANK_STEP_PX, layoutOfProp } from './propItem/propPrefabs';
 import type { RoleInfoLayer } from './RoleInfoLayer';
 import type { targetNodeLayer } from './targetNodeLayer';
 import { debugLog } from '../../framework/utils/debugLog';
+import { playDamageNumber } from '../public/fightFeedback';
 
 /** The world's gravity while the home chopping layer is up, px/s². */
 export const HOME_GRAVITY = { x: 0, y: -640 } as const;
@@ -57,21 +58,6 @@ const REWARD_RISE_PX = 200;
 const REWARD_RISE_SEC = 1;
 const REWARD_HOLD_SEC = 0.2;
 const REWARD_FADE_SEC = 0.3;
-/** Damage numbers. */
-const CRIT_POS = { x: 0, y: -100 } as const;
-const CRIT_START_SCALE = 0.2;
-const CRIT_TOP_Y = -50;
-const CRIT_GROW_SCALE = 1.5;
-const CRIT_GROW_SEC = 0.2;
-const CRIT_SHRINK_SEC = 0.2;
-const CRIT_FADE_SEC = 0.4;
-const HIT_POS = { x: 130, y: -100 } as const;
-const HIT_SCALE = 0.8;
-/** Colours of the damage number: orange for a critical hit, red otherwise. */
-export const labelColor: { readonly crit: Color; readonly hit: Color } = {
-  crit: { r: 255, g: 128, b: 0, a: 255 },
-  hit: { r: 255, g: 0, b: 0, a: 255 },
-};
 /** The three hit cries, one drawn per hit. */
 export const soundName: readonly EffectName[] = ['manhit', 'manhit1', 'manhit2'];
 /** The badge pulse. */
@@ -318,36 +304,7 @@ export class GameLayer extends Component {
 
   /** The damage number of a hit: an orange pop for a critical hit, a rising red one otherwise. */
   public playAttackValue(damage: number, critical: boolean): void {
-    const layer = this.attackaniLayer;
-    if (!layer) return;
-    const node = GamePool.instance.getPoorNode('Attack');
-    node.opacity = OPAQUE;
-    const text = node.getComponent(Label);
-    if (text) text.string = `-${Util.getSuffix(damage)}`;
-    node.color = critical ? labelColor.crit : labelColor.hit;
-    const mark = node.children[0];
-    if (mark) mark.active = critical;
-    layer.addChild(node);
-    const back = (): void => GamePool.instance.putPoorNode(node, 'Attack');
-    if (critical) {
-      node.setPosition(CRIT_POS.x, CRIT_POS.y);
-      node.scale = CRIT_START_SCALE;
-      tween(node)
-        .to(CRIT_GROW_SEC, { y: CRIT_TOP_Y, scale: CRIT_GROW_SCALE })
-        .to(CRIT_SHRINK_SEC, { scale: 1 })
-        .to(CRIT_FADE_SEC, { opacity: 0 })
-        .call(back)
-        .start();
-      return;
-    }
-    node.setPosition(HIT_POS.x, HIT_POS.y);
-    node.scale = HIT_SCALE;
-    tween(node)
-      .by(REWARD_RISE_SEC, { y: REWARD_RISE_PX })
-      .delay(REWARD_HOLD_SEC)
-      .to(REWARD_FADE_SEC, { opacity: 0 })
-      .call(back)
-      .start();
+    playDamageNumber(this.attackaniLayer, damage, critical);
   }
 
   /** The hit-point bar's prop record; a missing one (corrupted store) falls back to prop 1. */

@@ -560,6 +560,15 @@ export class GameData {
     return topLevelIncome(ConfigContext.instance.getPropConfigById(this.getNowPropMaxId()));
   }
 
+  /**
+   * [coins, diamonds] at the top level of the last prop reached: the prop whose id is the count of
+   * prop records (prop 1 before any record), as the timed fights size their rewards.
+   */
+  public getLastReachedPropMax(): [number, number] {
+    const id = Math.max(FIRST_PROP_ID, this.userInfo.prop_info.size);
+    return topLevelIncome(ConfigContext.instance.getPropConfigById(id));
+  }
+
   /** The bought prop whose record comes last in `prop_info` (the highest reached); 1 when none. */
   public getNowPropMaxId(): number {
     let id = FIRST_PROP_ID;

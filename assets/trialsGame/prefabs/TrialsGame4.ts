@@ -1,0 +1,3 @@
+import { trialsGamePrefab } from '../../../src/modules/trialsGame/trialsPrefab';
+
+export default trialsGamePrefab(4);
