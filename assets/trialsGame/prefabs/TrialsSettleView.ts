@@ -9,6 +9,6 @@ export default prefab(
   settleDialog([
     { caption: '铜钱', icon: '/ui/icon_coin' },
     { caption: '钻石', icon: '/ui/icon_diamond' },
-    { caption: '财', icon: '/ui/ic_newyear' },
+    { caption: '财', icon: 'word:财' },
   ]),
 ).view(TrialsSettleView, settleBindings);

@@ -157,7 +157,12 @@ export abstract class TrialsGameBase extends HpFightView<IndexParam> {
     user.TrialsTimes -= 1;
     StorageUtil.setItem(LocalName.TRIALS_TIMES, user.TrialsTimes);
     if (this.BtnView) this.BtnView.active = false;
-    for (const shown of [this.role?.node, this.propBlood?.node, this.startTime?.node, this.sz?.node.parent]) {
+    for (const shown of [
+      this.role?.node,
+      this.propBlood?.node.parent,
+      this.startTime?.node,
+      this.sz?.node.parent,
+    ]) {
       if (shown) shown.active = true;
     }
     this.startTime?.playAnimation(START_ANIMATION, 1);

@@ -2,8 +2,8 @@
 // revive and result dialogs.
 import { Button, Label, ProgressBar, Sprite } from '../../engine';
 import { ArmatureDisplay } from '../../engine/armature';
-import { component, label, node, sprite } from '../../engine/prefab';
-import type { NodeData, PrefabItem } from '../../engine/prefab';
+import { component, graphics, label, node, sprite } from '../../engine/prefab';
+import type { NodeData, NodeProps, PrefabItem } from '../../engine/prefab';
 import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { dialogContent } from '../../framework/gui/dialogKit';
@@ -25,13 +25,12 @@ const TOP_Y = 618;
 const HUB_BUTTON: readonly [number, number] = [300, 100];
 
 /** A skeleton and atlas of a loaded bundle, put on an armature display when the prefab is made. */
-export function armatureFrom(bundle: string, skeleton: string, atlas: string, armature = '') {
+export function armatureFrom(bundle: string, skeleton: string, atlas: string, idle: string | null = 'pi1') {
   return (display: ArmatureDisplay): void => {
     const b = BundleLoader.instance.getBundle(bundle);
     display.dragonAsset = b?.get(skeleton, 'armature') ?? null;
     display.dragonAtlasAsset = b?.get(atlas, 'armature') ?? null;
-    if (armature) display.armatureName = armature;
-    display.playAnimation('pi1', 0);
+    if (idle) display.playAnimation(idle, 0);
   };
 }
 
@@ -105,7 +104,12 @@ export interface FightScreenOptions {
   readonly extra: readonly PrefabItem[];
 }
 
-const startSkeleton = armatureFrom(BundleNames.Public, 'dragones/startAni_ske', 'dragones/startAni_tex');
+const startSkeleton = armatureFrom(
+  BundleNames.Public,
+  'dragones/startAni_ske',
+  'dragones/startAni_tex',
+  null,
+);
 
 /**
  * A timed fight screen: backdrop, balances and back button, the attack, the time bar, the
@@ -253,7 +257,39 @@ export function reviveDialog(): NodeData[] {
 /** Bindings of a revive dialog. */
 export const reviveBindings = { ADbtn: 'content/ADbtn', closeBtn: 'content/closeBtn' } as const;
 
-/** One reward line of a result dialog: its icon, caption and amount. */
+/** An icon path naming a word card instead of a picture: "word:" and its character. */
+export const WORD_ICON = 'word:';
+
+/** A new-year word card: a red square with its gold character. */
+export function wordCard(
+  name: string,
+  char: string,
+  props: NodeProps,
+  side: number,
+  extra: readonly PrefabItem[] = [],
+): NodeData {
+  return node(name, { ...props, size: [side, side] }, [
+    graphics((g) => {
+      g.fillColor = { r: 196, g: 30, b: 36, a: 255 };
+      g.strokeColor = { r: 246, g: 200, b: 90, a: 255 };
+      g.lineWidth = Math.max(2, side / 16);
+      g.roundRect(-side / 2, -side / 2, side, side, side / 8);
+      g.fill();
+      g.stroke();
+    }),
+    node('char', { color: '#ffd65a' }, [
+      label(char, {
+        fontSize: Math.round(side * 0.62),
+        bold: true,
+        outlineColor: '#6a0c0c',
+        outlineWidth: 2,
+      }),
+    ]),
+    ...extra,
+  ]);
+}
+
+/** One reward line of a result dialog: its icon (a picture, or a word card), caption and amount. */
 export interface SettleItem {
   readonly caption: string;
   readonly icon: string;
@@ -283,7 +319,9 @@ export function settleDialog(items: readonly SettleItem[]): NodeData[] {
               const x = (col - (inRow - 1) / 2) * cell;
               return node(`item${i}`, { position: [x, -row * 150], size: [160, 140] }, [
                 sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
-                icon('icon', it.icon, { position: [0, 16], size: [80, 80] }),
+                it.icon.startsWith(WORD_ICON)
+                  ? wordCard('icon', it.icon.slice(WORD_ICON.length), { position: [0, 16] }, 76)
+                  : icon('icon', it.icon, { position: [0, 16], size: [80, 80] }),
                 text('caption', it.caption, { position: [0, -44], color: INK }, { fontSize: 24, bold: true }),
                 text('num', '0', { position: [0, -82], color: '#b0301a' }, { fontSize: 28, bold: true }),
               ]);
