@@ -22,7 +22,7 @@ const OFFER_PICTURES = [
   '/ui/ic_skin',
   '/ui/ic_newyear',
 ] as const;
-const ROW: readonly [number, number] = [620, 118];
+const ROW: readonly [number, number] = [640, 118];
 const ROW_TOP_Y = 230;
 const monster = armatureFrom(BundleNames.Popup, 'dragones/nian_ske', 'dragones/nian_tex');
 
@@ -33,7 +33,7 @@ function still(display: ArmatureDisplay): void {
 
 /** Panel 0: the monster and the fight hub. */
 const fightPanel = node('fight', {}, [
-  node('monster', { position: [0, 20], scale: 1.2 }, [component(ArmatureDisplay, {}, { setup: monster })]),
+  node('monster', { position: [0, -20], scale: 0.85 }, [component(ArmatureDisplay, {}, { setup: monster })]),
   text(
     'caption',
     '击败年兽获得福、禄、寿字卡',
@@ -130,8 +130,9 @@ const exchangePanel = node('exchange', { active: false }, [
     'ziView',
     { position: [0, 310] },
     WORDS.map((w, k) =>
-      wordCard(`word${k + 1}`, w, { position: [(k - 2) * 120, 0] }, 70, [
-        text('count', 'x0', { position: [0, -52], color: INK }, { fontSize: 24, bold: true }),
+      node(`word${k + 1}`, { position: [(k - 2) * 120, 0] }, [
+        text('count', 'x0', { position: [0, -54], color: INK }, { fontSize: 24, bold: true }),
+        wordCard('card', w, {}, 70),
       ]),
     ),
   ),
@@ -163,7 +164,7 @@ function lantern(i: number): NodeData {
         g.fill();
       }
     });
-  return node(`deng${i + 1}`, { position: [(i - 1.5) * 150, 260], size: [100, 130] }, [
+  return node(`deng${i + 1}`, { position: [(i - 1.5) * 150, 250], size: [100, 130] }, [
     node('picture', {}, [node('unlit', {}, [draw(false)]), node('lit', { active: false }, [draw(true)])]),
   ]);
 }
@@ -172,8 +173,10 @@ function lantern(i: number): NodeData {
 const festivalPanel = node('festival', { active: false }, [
   text('caption', '拖动爆竹点亮灯笼', { position: [0, 390], color: '#b0301a' }, { fontSize: 30, bold: true }),
   node('targetItem', {}, [0, 1, 2, 3].map(lantern)),
-  node('nian1', { position: [0, -120] }, [component(ArmatureDisplay, {}, { setup: still })]),
-  node('nian2', { position: [0, -120], active: false }, [component(ArmatureDisplay, {}, { setup: monster })]),
+  node('nian1', { position: [0, -200], scale: 0.7 }, [component(ArmatureDisplay, {}, { setup: still })]),
+  node('nian2', { position: [0, -200], scale: 0.7, active: false }, [
+    component(ArmatureDisplay, {}, { setup: monster }),
+  ]),
   node('hb', { position: [-12, -101], size: [120, 150], active: false }, [
     graphics((g) => {
       g.fillColor = { r: 210, g: 30, b: 40, a: 255 };
@@ -211,7 +214,7 @@ export default prefab('NewYearView', { size: SCREEN }, [
       tab('tab3', '欢度春节', 200, false),
     ]),
     node('panel', { position: [0, -60] }, [fightPanel, exchangePanel, festivalPanel]),
-    node('tipNode', { position: [-300, 470], size: [70, 70] }, [
+    node('tipNode', { position: [-290, 545], size: [70, 70] }, [
       icon('bg', '/ui/panel_paper', { size: [70, 70] }),
       node('q', { color: '#7a1f12' }, [label('?', { fontSize: 44, bold: true })]),
     ]),

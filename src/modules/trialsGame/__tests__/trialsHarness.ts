@@ -70,11 +70,14 @@ export function hit(view: HpFightView): void {
   director.tick(1 / 60);
 }
 
-/** Taps every 0.1 s until the breaking hit or `seconds` have passed. */
+/** A tap this often lands every time: just past the 0.08 s hit lock. */
+const TAP_GAP_SEC = 0.09;
+
+/** Taps as fast as the hit lock allows until the breaking hit or `seconds` have passed. */
 export function chopFor(view: HpFightView, seconds: number): void {
-  const steps = Math.round(seconds / 0.1);
+  const steps = Math.round(seconds / TAP_GAP_SEC);
   for (let i = 0; i < steps && !view.isover; i++) {
     hit(view);
-    run(0.1);
+    run(TAP_GAP_SEC);
   }
 }
