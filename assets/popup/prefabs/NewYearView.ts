@@ -33,7 +33,7 @@ function still(display: ArmatureDisplay): void {
 
 /** Panel 0: the monster and the fight hub. */
 const fightPanel = node('fight', {}, [
-  node('monster', { position: [0, -20], scale: 0.85 }, [component(ArmatureDisplay, {}, { setup: monster })]),
+  node('monster', { position: [0, -120], scale: 0.75 }, [component(ArmatureDisplay, {}, { setup: monster })]),
   text(
     'caption',
     '击败年兽获得福、禄、寿字卡',

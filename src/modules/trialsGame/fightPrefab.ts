@@ -80,9 +80,9 @@ function timeBar(active: boolean): NodeData {
 function chests(): NodeData {
   return node(
     'chestItem',
-    { position: [0, BLOOD_Y + 56] },
+    { position: [0, BLOOD_Y + 38] },
     CHEST_MARKS.map((mark, i) =>
-      node(`chest${i + 1}`, { position: [-BLOOD_SIZE[0] / 2 + BLOOD_SIZE[0] * mark, 0], size: [64, 64] }, [
+      node(`chest${i + 1}`, { position: [-BLOOD_SIZE[0] / 2 + BLOOD_SIZE[0] * mark, 0], size: [56, 56] }, [
         sprite({ frame: pic(RES, '/ui/chest_closed'), sizeMode: 'custom' }),
         icon('reached', '/ui/check', { position: [20, -18], size: [36, 36], active: false }),
       ]),
@@ -146,7 +146,7 @@ export function fightScreen(o: FightScreenOptions): PrefabItem[] {
       sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
       component(Button),
     ]),
-    node('lidaoPanel', { position: [-250, 460], size: [200, 56] }, [
+    node('lidaoPanel', { position: [-255, 250], size: [200, 56] }, [
       sprite({
         frame: pic(RES, '/ui/panel_ink', { left: 30, top: 30, right: 30, bottom: 30 }),
         type: 'sliced',
@@ -327,13 +327,13 @@ export function settleDialog(items: readonly SettleItem[]): NodeData[] {
               ]);
             }),
           ),
-          fightButton('getBtn', '直接领取', [-150, -320], false),
-          fightButton('adBtn', '2-5倍领取', [150, -320], true),
+          fightButton('getBtn', '直接领取', [-150, -290], false),
+          fightButton('adBtn', '2-5倍领取', [150, -290], true),
         ]),
         node('failView', { active: false }, [
           icon('failRole', '/ui/icon_stamina', { position: [0, 200], size: [130, 130] }),
           text('quip', '就这！就这！', { position: [0, 40], color: INK }, { fontSize: 46, bold: true }),
-          fightButton('okBtn', '好的', [0, -320], false),
+          fightButton('okBtn', '好的', [0, -290], false),
         ]),
       ],
       { close: false },
