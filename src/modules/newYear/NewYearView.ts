@@ -1,5 +1,4 @@
 import { TouchEventName, tween } from '../../engine';
-import { Label } from '../../engine';
 import type { EventTouch, Node } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import { NewYearGameBundle, PopUpBundles } from '../../framework/assets/AssetsMap';
@@ -11,20 +10,15 @@ import type { TypeParam } from '../../framework/gui/core/ViewParams';
 import { PopupView } from '../../framework/gui/view/PopupView';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
-import { Util } from '../../framework/utils/Util';
 import { AD } from '../ad/AD';
 import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
-import { cooldownText, hubButton } from '../trialsGame/fightRules';
+import { renderHubButtons, renderHubCooldown } from '../trialsGame/fightHub';
+import type { HubLayout } from '../trialsGame/fightHub';
 
-/** Children of the fight hub. */
-const HUB_FIGHT = 0;
-const HUB_VIDEO_FIGHT = 1;
-const HUB_ADD_TIMES = 2;
-const HUB_TIMES = 3;
-/** The video fight's child that shows the cooldown. */
-const VIDEO_FIGHT_CD = 2;
+/** Children of the fight hub: "暴揍", "直接暴揍" (its child 2 the cooldown), "增加次数", the tries. */
+const HUB: HubLayout = { challenge: 0, early: 1, addTimes: 2, times: 3, earlyCd: 2 };
 const TABS = 3;
 /** The red packet: where it waits hidden, how long before it drops, where to and how fast. */
 const PACKET_HOME = { x: -12, y: -101 } as const;
@@ -65,7 +59,7 @@ export class NewYearView extends PopupView {
 
   /** "暴揍", the fight button. */
   public get NianBtn(): Node | null {
-    return this.hubChild(HUB_FIGHT);
+    return this.hubChild(HUB.challenge);
   }
 
   public override onResetView(): void {
@@ -77,8 +71,8 @@ export class NewYearView extends PopupView {
   public override addEvent(): void {
     this.NianBtn?.on(TouchEventName.END, this.clickChallenge, this);
     this.tabs().forEach((tab) => tab.on(TouchEventName.END, this.clickBtn, this));
-    this.hubChild(HUB_ADD_TIMES)?.on(TouchEventName.END, this.clickAddTimes, this);
-    this.hubChild(HUB_VIDEO_FIGHT)?.on(TouchEventName.END, this.clickAfter, this);
+    this.hubChild(HUB.addTimes)?.on(TouchEventName.END, this.clickAddTimes, this);
+    this.hubChild(HUB.early)?.on(TouchEventName.END, this.clickAfter, this);
     EventManager.on(LocalEventName.NAIN_RENDERCD, this.renderCD, this);
     this.tipNode?.on(TouchEventName.END, this.clickTip, this);
     this.moveNode?.on(TouchEventName.MOVE, this.moveItem, this);
@@ -90,8 +84,8 @@ export class NewYearView extends PopupView {
   public override removeEvent(): void {
     this.NianBtn?.off(TouchEventName.END, this.clickChallenge, this);
     this.tabs().forEach((tab) => tab.off(TouchEventName.END, this.clickBtn, this));
-    this.hubChild(HUB_ADD_TIMES)?.off(TouchEventName.END, this.clickAddTimes, this);
-    this.hubChild(HUB_VIDEO_FIGHT)?.off(TouchEventName.END, this.clickAfter, this);
+    this.hubChild(HUB.addTimes)?.off(TouchEventName.END, this.clickAddTimes, this);
+    this.hubChild(HUB.early)?.off(TouchEventName.END, this.clickAfter, this);
     EventManager.off(LocalEventName.NAIN_RENDERCD, this.renderCD, this);
     this.tipNode?.off(TouchEventName.END, this.clickTip, this);
     this.moveNode?.off(TouchEventName.MOVE, this.moveItem, this);
@@ -126,26 +120,12 @@ export class NewYearView extends PopupView {
   /** The tries label and the one hub button that fits the tries and the cooldown. */
   public renderBtn(): void {
     const user = UserInfo.instance;
-    const times = this.hubChild(HUB_TIMES)?.getComponent(Label);
-    if (times) times.string = `今日剩余次数：${user.NianTimes}`;
-    const shown = hubButton(user.NianTimes, user.NianCd);
-    const buttons: [number, boolean][] = [
-      [HUB_FIGHT, shown === 'challenge'],
-      [HUB_VIDEO_FIGHT, shown === 'early'],
-      [HUB_ADD_TIMES, shown === 'addTimes'],
-    ];
-    for (const [child, active] of buttons) {
-      const btn = this.hubChild(child);
-      if (btn) btn.active = active;
-    }
+    renderHubButtons(this.BtnView, HUB, user.NianTimes, user.NianCd);
   }
 
   /** The video fight's cooldown; at 0 the fight button comes back. */
   public readonly renderCD = (): void => {
-    const user = UserInfo.instance;
-    const label = this.hubChild(HUB_VIDEO_FIGHT)?.children[VIDEO_FIGHT_CD]?.getComponent(Label);
-    if (label) label.string = cooldownText(Util.formatDate2(Math.max(0, user.NianCd)));
-    if (user.NianCd <= 0) this.renderBtn();
+    if (renderHubCooldown(this.BtnView, HUB, UserInfo.instance.NianCd)) this.renderBtn();
   };
 
   /** "暴揍": one try spent, then the fight under the loading screen. */

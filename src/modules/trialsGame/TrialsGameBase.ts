@@ -1,4 +1,4 @@
-import { Label, TouchEventName } from '../../engine';
+import { TouchEventName } from '../../engine';
 import type { Node } from '../../engine';
 import { TrialsGameBundle } from '../../framework/assets/AssetsMap';
 import { EventManager } from '../../framework/event/EventManager';
@@ -6,7 +6,6 @@ import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { ConfigParam, IndexParam } from '../../framework/gui/core/ViewParams';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
-import { Util } from '../../framework/utils/Util';
 import { AD } from '../ad/AD';
 import { ConfigContext } from '../context/ConfigContext';
 import type { TrialsConfig } from '../context/configTypes';
@@ -16,18 +15,15 @@ import { BuffService } from '../public/BuffService';
 import { GameData } from '../public/GameData';
 import { UserInfo } from '../public/UserInfo';
 import { SeedUtil } from '../../framework/utils/SeedUtil';
-import { FIGHT_COOLDOWN_SEC, cooldownText, hubButton, nextTrialIndex, trialNumbers } from './fightRules';
+import { renderHubButtons, renderHubCooldown } from './fightHub';
+import type { HubLayout } from './fightHub';
+import { FIGHT_COOLDOWN_SEC, nextTrialIndex, trialNumbers } from './fightRules';
 import type { FightNumbers } from './fightRules';
 import { HpFightView } from './HpFightView';
 import type { FightResult } from './HpFightView';
 
-/** Children of the hub panel. */
-const HUB_TIMES = 1;
-const HUB_CHALLENGE = 2;
-const HUB_ADD_TIMES = 3;
-const HUB_EARLY = 4;
-/** The early-start button's child that shows the cooldown. */
-const EARLY_CD_LABEL = 2;
+/** Children of the hub: the tries, "挑战", "增加次数", "提前挑战" (its child 2 the cooldown). */
+const HUB: HubLayout = { times: 1, challenge: 2, addTimes: 3, early: 4, earlyCd: 2 };
 const START_ANIMATION = 'newAnimation';
 
 /**
@@ -62,8 +58,8 @@ export abstract class TrialsGameBase extends HpFightView<IndexParam> {
     this.back_btn?.on(TouchEventName.END, this.clickBack, this);
     EventManager.on(LocalEventName.TRIALS_RESTART, this.reStart, this);
     EventManager.on(LocalEventName.TRIALS_RENDERCD, this.renderCD, this);
-    this.hubChild(HUB_ADD_TIMES)?.on(TouchEventName.END, this.clickAddTimes, this);
-    this.hubChild(HUB_EARLY)?.on(TouchEventName.END, this.clickAfter, this);
+    this.hubChild(HUB.addTimes)?.on(TouchEventName.END, this.clickAddTimes, this);
+    this.hubChild(HUB.early)?.on(TouchEventName.END, this.clickAfter, this);
     this.challengeBtn?.on(TouchEventName.END, this.clickChallenge, this);
     this.addFightEvents();
   }
@@ -73,8 +69,8 @@ export abstract class TrialsGameBase extends HpFightView<IndexParam> {
     this.back_btn?.off(TouchEventName.END, this.clickBack, this);
     EventManager.off(LocalEventName.TRIALS_RESTART, this.reStart, this);
     EventManager.off(LocalEventName.TRIALS_RENDERCD, this.renderCD, this);
-    this.hubChild(HUB_ADD_TIMES)?.off(TouchEventName.END, this.clickAddTimes, this);
-    this.hubChild(HUB_EARLY)?.off(TouchEventName.END, this.clickAfter, this);
+    this.hubChild(HUB.addTimes)?.off(TouchEventName.END, this.clickAddTimes, this);
+    this.hubChild(HUB.early)?.off(TouchEventName.END, this.clickAfter, this);
     this.challengeBtn?.off(TouchEventName.END, this.clickChallenge, this);
     this.removeFightEvents();
   }
@@ -104,26 +100,12 @@ export abstract class TrialsGameBase extends HpFightView<IndexParam> {
   /** The tries label and the one hub button that fits the tries and the cooldown. */
   public renderBtn(): void {
     const user = UserInfo.instance;
-    const times = this.hubChild(HUB_TIMES)?.getComponent(Label);
-    if (times) times.string = `今日剩余次数：${user.TrialsTimes}`;
-    const shown = hubButton(user.TrialsTimes, user.TrialsCd);
-    const buttons: [number, boolean][] = [
-      [HUB_CHALLENGE, shown === 'challenge'],
-      [HUB_EARLY, shown === 'early'],
-      [HUB_ADD_TIMES, shown === 'addTimes'],
-    ];
-    for (const [child, active] of buttons) {
-      const btn = this.hubChild(child);
-      if (btn) btn.active = active;
-    }
+    renderHubButtons(this.BtnView, HUB, user.TrialsTimes, user.TrialsCd);
   }
 
   /** The early start's cooldown; at 0 the challenge button comes back. */
   public readonly renderCD = (): void => {
-    const user = UserInfo.instance;
-    const label = this.hubChild(HUB_EARLY)?.children[EARLY_CD_LABEL]?.getComponent(Label);
-    if (label) label.string = cooldownText(Util.formatDate2(Math.max(0, user.TrialsCd)));
-    if (user.TrialsCd <= 0) this.renderBtn();
+    if (renderHubCooldown(this.BtnView, HUB, UserInfo.instance.TrialsCd)) this.renderBtn();
   };
 
   /** "增加次数": after a video one more try and no cooldown. */
