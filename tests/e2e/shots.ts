@@ -108,6 +108,13 @@ export const SHOTS: readonly Shot[] = [
   { name: 'unlock', dialog: '/prefabs/UnlockView', param: { id: 5, titles: '武林高手' } },
   { name: 'daily', dialog: '/prefabs/DailyView' },
   { name: 'hot', dialog: '/prefabs/HotView' },
+  { name: 'day-egg', dialog: '/prefabs/DayEggView' },
+  { name: 'day-egg-hint', dialog: '/prefabs/DayEggView', stored: { NOWDAYEGG: 1, DAYEGG: 2 } },
+  { name: 'egg-story', dialog: '/prefabs/EggDialogView' },
+  { name: 'egg2-door', dialog: '/prefabs/Egg2OpenView' },
+  { name: 'egg-again', dialog: '/prefabs/EggAgainView', param: { type: 5 } },
+  { name: 'wishing-star', dialog: '/prefabs/Egg4View' },
+  { name: 'red-packet', dialog: '/prefabs/HbView' },
   {
     name: 'challenge-earth',
     dialog: '/prefabs/ChallengeChoose',

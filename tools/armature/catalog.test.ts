@@ -92,6 +92,7 @@ describe('generated armature files', () => {
     ['public/dragones/startAni', { Armature: { newAnimation: 1 } }],
     ['pk_game2/dragones/hammer', { Armature: { f1: 1 }, Armature1: { f1: 0 } }],
     ['home/dragones/long', { Armature: { pi1: 0, you: 0, xia: 1, pi3: 1 } }],
+    ['home/dragones/car', { Armature: { car1: 0, car2: 0 } }],
   ])('gives %s the animations the screens play', (key, expected) => {
     expect(contents(key)).toEqual(expected);
   });

@@ -14,6 +14,7 @@ import {
   OBJECT_PALETTE,
   brushArmature,
   burstArmature,
+  carArmature,
   chestArmature,
   portalArmature,
   fireworkArmature,
@@ -254,6 +255,7 @@ export function armatureOutputs(): ArmatureOutput[] {
       atlasFile('long', RED_DRAGON),
     ),
     ...effect('home', 'portal', portalArmature),
+    ...effect('home', 'car', carArmature),
     ...pair(
       'home',
       'long',

@@ -715,3 +715,77 @@ export function portalArmature(): ArmatureData {
 }
 
 type KeyPoseMap = Record<string, { rotation: number }>;
+
+/** The little car of the home scenery: "car1" stands idling, "car2" drives with its wheels turning. */
+export function carArmature(): ArmatureData {
+  const wheel = (name: string, x: number): PartData =>
+    part({
+      name,
+      parent: 'root',
+      x,
+      y: 14,
+      z: 3,
+      shapes: [
+        ellipse(0, 0, 15, 15, 'ink', { strokeWidth: 2 }),
+        ellipse(0, 0, 6, 6, 'band', { stroke: null }),
+        box(0, 9, 3, 8, 1, 'bandDark', { stroke: null }),
+      ],
+    });
+  const ps: PartData[] = [
+    part({ name: 'root' }),
+    part({ name: 'shadow', parent: 'root', z: 0, shapes: [ellipse(0, 2, 66, 8, 'shadow', { stroke: null })] }),
+    part({
+      name: 'body',
+      parent: 'root',
+      y: 0,
+      z: 2,
+      shapes: [
+        box(0, 34, 128, 34, 10, 'accent', { strokeWidth: 3 }),
+        path([['M', -40, 50], ['L', -26, 74], ['L', 28, 74], ['L', 46, 50], ['Z']], 'accent', { strokeWidth: 3 }),
+        path([['M', -30, 52], ['L', -20, 68], ['L', -2, 68], ['L', -2, 52], ['Z']], 'glowCore', { strokeWidth: 2 }),
+        path([['M', 4, 52], ['L', 4, 68], ['L', 24, 68], ['L', 36, 52], ['Z']], 'glowCore', { strokeWidth: 2 }),
+        box(-60, 36, 8, 10, 2, 'lock', { stroke: null }),
+        box(60, 36, 8, 8, 2, 'spark', { stroke: null }),
+      ],
+    }),
+    wheel('wheelBack', 38),
+    wheel('wheelFront', -38),
+    part({
+      name: 'puff',
+      parent: 'root',
+      x: 78,
+      y: 24,
+      z: 1,
+      opacity: 0,
+      shapes: [ellipse(0, 0, 12, 9, 'smoke', { stroke: null }), ellipse(14, 4, 8, 6, 'smokeShade', { stroke: null })],
+    }),
+  ];
+  return {
+    parts: ps,
+    animations: {
+      car1: animate(ps, 1, 0, [
+        { t: 0, pose: {}, ease: 'sineInOut' },
+        { t: 0.5, pose: { body: { y: 1.5 } }, ease: 'sineInOut' },
+        { t: 1, pose: {} },
+      ]),
+      car2: animate(
+        ps,
+        0.4,
+        0,
+        [
+          { t: 0, pose: { wheelBack: { rotation: 0 }, wheelFront: { rotation: 0 } } },
+          { t: 0.4, pose: { wheelBack: { rotation: 360 }, wheelFront: { rotation: 360 } } },
+        ],
+        [
+          { t: 0, pose: { puff: { opacity: 0.9, x: 0, scaleX: 0.6, scaleY: 0.6 } } },
+          { t: 0.4, pose: { puff: { opacity: 0, x: 30, scaleX: 1.3, scaleY: 1.3 } } },
+        ],
+        [
+          { t: 0, pose: { body: { y: 0 } } },
+          { t: 0.2, pose: { body: { y: 3 } } },
+          { t: 0.4, pose: { body: { y: 0 } } },
+        ],
+      ),
+    },
+  };
+}

@@ -17,6 +17,7 @@ import { targetNodeLayer } from '../../../src/modules/home/targetNodeLayer';
 import { PropBloodPro } from '../../../src/modules/home/propItem/PropBloodPro';
 import { propBloodNode, staminaBarNode } from '../../../src/modules/home/propItem/barPrefabs';
 import { homeFirstView, lianwuFirstView } from '../../../src/modules/home/guidePrefabs';
+import { eggRewardNode } from '../../../src/modules/home/eggReward/eggPrefabs';
 import phy from './phy';
 
 const RES = BundleNames.Public_Res;
@@ -319,6 +320,7 @@ const gameLayer = node('GameLayer', { size: SCREEN }, [
   backdrop('bg2', 'beij2', false),
   backdrop('bg3', 'beij3', false),
   node('moveNode', [lantern('deco1', -250, 250), lantern('deco2', 250, 250), lantern('deco3', 0, 300)]),
+  eggRewardNode(),
   node('lidao', { position: [-300, -410], size: [140, 140], opacity: 120 }, [
     graphics((g) => {
       g.fillColor = { r: 255, g: 214, b: 90, a: 150 };
