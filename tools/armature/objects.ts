@@ -733,7 +733,12 @@ export function carArmature(): ArmatureData {
     });
   const ps: PartData[] = [
     part({ name: 'root' }),
-    part({ name: 'shadow', parent: 'root', z: 0, shapes: [ellipse(0, 2, 66, 8, 'shadow', { stroke: null })] }),
+    part({
+      name: 'shadow',
+      parent: 'root',
+      z: 0,
+      shapes: [ellipse(0, 2, 66, 8, 'shadow', { stroke: null })],
+    }),
     part({
       name: 'body',
       parent: 'root',
@@ -741,9 +746,15 @@ export function carArmature(): ArmatureData {
       z: 2,
       shapes: [
         box(0, 34, 128, 34, 10, 'accent', { strokeWidth: 3 }),
-        path([['M', -40, 50], ['L', -26, 74], ['L', 28, 74], ['L', 46, 50], ['Z']], 'accent', { strokeWidth: 3 }),
-        path([['M', -30, 52], ['L', -20, 68], ['L', -2, 68], ['L', -2, 52], ['Z']], 'glowCore', { strokeWidth: 2 }),
-        path([['M', 4, 52], ['L', 4, 68], ['L', 24, 68], ['L', 36, 52], ['Z']], 'glowCore', { strokeWidth: 2 }),
+        path([['M', -40, 50], ['L', -26, 74], ['L', 28, 74], ['L', 46, 50], ['Z']], 'accent', {
+          strokeWidth: 3,
+        }),
+        path([['M', -30, 52], ['L', -20, 68], ['L', -2, 68], ['L', -2, 52], ['Z']], 'glowCore', {
+          strokeWidth: 2,
+        }),
+        path([['M', 4, 52], ['L', 4, 68], ['L', 24, 68], ['L', 36, 52], ['Z']], 'glowCore', {
+          strokeWidth: 2,
+        }),
         box(-60, 36, 8, 10, 2, 'lock', { stroke: null }),
         box(60, 36, 8, 8, 2, 'spark', { stroke: null }),
       ],
@@ -757,7 +768,10 @@ export function carArmature(): ArmatureData {
       y: 24,
       z: 1,
       opacity: 0,
-      shapes: [ellipse(0, 0, 12, 9, 'smoke', { stroke: null }), ellipse(14, 4, 8, 6, 'smokeShade', { stroke: null })],
+      shapes: [
+        ellipse(0, 0, 12, 9, 'smoke', { stroke: null }),
+        ellipse(14, 4, 8, 6, 'smokeShade', { stroke: null }),
+      ],
     }),
   ];
   return {

@@ -16,11 +16,11 @@ export default prefab('HbView', { size: SCREEN }, [
       { position: [0, 240], color: GOLD },
       { fontSize: 40, bold: true, outlineColor: '#6a0a06', outlineWidth: 3 },
     ),
-    icon('coin', '/ui/icon_coin', { position: [-130, -70], size: [64, 64] }),
+    icon('coin', '/ui/icon_coin', { position: [-172, -70], size: [60, 60] }),
     text(
       'amount',
       '188万8888',
-      { position: [20, -70], color: GOLD },
+      { position: [28, -70], color: GOLD },
       { fontSize: 52, bold: true, outlineColor: '#6a0a06', outlineWidth: 4 },
     ),
     button(

@@ -101,24 +101,19 @@ const stone = node('moveNode', { position: at(EGG_SPOTS.stone), size: [52, 44] }
 ]);
 
 /** Egg 2: the rub area holding the seal (`jz`) over the sealed dragon, the duster, the doors. */
-const sealArea = node('targetNode2', { position: at(EGG_SPOTS.seal), size: [170, 130] }, [
+const sealArea = node('targetNode2', { position: at(EGG_SPOTS.seal), size: [130, 100] }, [
   node('long', { position: [0, -40], size: [320, 220], scale: 0.42, active: false }, [homeArmature('long')]),
-  node('jz', { size: [170, 130] }, [
+  node('jz', { size: [130, 100] }, [
     draw((g) => {
       g.fillColor = PAPER;
-      g.roundRect(-80, -60, 160, 120, 12);
+      g.roundRect(-30, -50, 60, 100, 6);
       g.fill();
       g.strokeColor = rgba(168, 20, 12);
-      g.lineWidth = 5;
-      g.roundRect(-70, -50, 140, 100, 8);
-      g.stroke();
-      g.moveTo(-60, -40);
-      g.lineTo(60, 40);
-      g.moveTo(-60, 40);
-      g.lineTo(60, -40);
+      g.lineWidth = 3;
+      g.roundRect(-24, -44, 48, 88, 4);
       g.stroke();
     }),
-    node('seal', { color: '#a8140c' }, [label('封', { fontSize: 56, bold: true })]),
+    node('seal', { color: '#a8140c' }, [label('封', { fontSize: 34, bold: true })]),
   ]),
   node(
     'moveNode2',
