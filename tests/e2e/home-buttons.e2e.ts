@@ -18,13 +18,15 @@ import {
  */
 const PENDING: readonly string[] = [
   'dayEggBtn', // the daily egg
-  'trialsBtn', // the day's trial
   'bossBtn', // the daily boss
   'portal', // egg game 6 behind the portal on prop 3
 ];
 
-/** What a tap must bring up: a dialog or a screen by name, a toast's text, or a boost's node after its video. */
-type Outcome = { dialog: string } | { screen: string } | { toast: string } | { video: string };
+/**
+ * What a tap must bring up: a dialog by name, a screen by name (left again by its back button), a
+ * toast's text, or a boost's node after its video.
+ */
+type Outcome = { dialog: string } | { screen: string; back?: string } | { toast: string } | { video: string };
 
 /** Every button of the home screen: its name, its node under the screen, what a tap brings up. */
 const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: number }[] = [
@@ -39,7 +41,7 @@ const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: numbe
   { name: 'SkinBtn', at: 'leftColumn/SkinBtn', opens: { dialog: 'SkinView' } },
   { name: 'WulinBtn', at: 'leftColumn/WulinBtn', opens: { dialog: 'RankView' } },
   { name: 'dayEggBtn', at: 'leftColumn/dayEggBtn', opens: { dialog: 'DayEggView' } },
-  { name: 'trialsBtn', at: 'leftColumn/trialsBtn', opens: { screen: 'TrialsGame1' } },
+  { name: 'trialsBtn', at: 'leftColumn/trialsBtn', opens: { screen: 'TrialsGame1', back: 'back_btn' } },
   { name: 'bossBtn', at: 'leftColumn/bossBtn', opens: { dialog: 'DayBossView' } },
   // Shows over prop 3 only; three taps open it.
   { name: 'portal', at: 'GameLayer/target/node2', opens: { screen: 'EggGameView6' }, taps: 3 },
@@ -135,6 +137,7 @@ describe('every home button in Chromium', () => {
     async (name, { at, opens, taps = 1 }) => {
       await waitForView(page, 'HomeView');
       expect(await openDialogs(page)).toEqual([]);
+      await waitForNode(page, 'HomeView', at);
       for (let i = 0; i < taps; i++) await tapNode(page, 'HomeView', at);
       if ('dialog' in opens) {
         await waitForDialog(page, opens.dialog, 0);
@@ -150,6 +153,13 @@ describe('every home button in Chromium', () => {
       } else if ('screen' in opens) {
         await waitForView(page, opens.screen);
         await screenshot(page, `home-button-${name}`);
+        // A screen may open its own dialog first (the trials' rules): close it, then go back.
+        for (const dialog of await openDialogs(page)) {
+          await waitForDialog(page, dialog, 0);
+          await closeByTap(page, dialog);
+        }
+        if (opens.back) await tapNode(page, opens.screen, opens.back);
+        await waitForNode(page, 'HomeView', 'GameLayer/prop_layer');
       } else {
         await page.waitForFunction((text) => {
           const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
