@@ -76,26 +76,33 @@ export class ResManager {
 
   /**
    * Loads the named bundles one after another with overall progress (i + p) / n; loaded ones are
-   * skipped, failed ones count as finished. `onDone` runs once at the end.
+   * skipped, failed ones count as finished (each logged by the bundle loader). `onDone` runs once
+   * at the end with the names of the bundles that failed.
    */
-  public loadBundles(names: readonly string[], onProgress: (p: number) => void, onDone?: () => void): void {
+  public loadBundles(
+    names: readonly string[],
+    onProgress: (p: number) => void,
+    onDone?: (failed: readonly string[]) => void,
+  ): void {
     const todo = names.filter((n) => !this.isBundleLoaded(n));
     if (todo.length === 0) {
-      onDone?.();
+      onDone?.([]);
       return;
     }
     const n = todo.length;
     void (async () => {
+      const failed: string[] = [];
       for (let i = 0; i < n; i++) {
         const name = todo[i];
-        await BundleLoader.instance.loadBundleSync(name, (p) => {
+        const bundle = await BundleLoader.instance.loadBundleSync(name, (p) => {
           const overall = (i + p) / n;
           debugLog('bundle:', name, '==>', overall);
           onProgress(overall);
         });
+        if (!bundle) failed.push(name);
       }
       debugLog(todo, 'bundle加载完成');
-      onDone?.();
+      onDone?.(failed);
     })();
   }
 

@@ -1,9 +1,10 @@
-import { Component, tween } from '../../engine';
+import { Component, tween, tweenManager } from '../../engine';
 import type { EventTouch, Node } from '../../engine';
 import { ArmatureDisplay } from '../../engine/armature';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { EggReward6Bundle } from '../../framework/assets/AssetsMap';
-import { UIManager } from '../../framework/gui/core/UIManager';
+import { EventManager } from '../../framework/event/EventManager';
+import { SCREEN_SWITCH_FAILED, UIManager } from '../../framework/gui/core/UIManager';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
@@ -49,12 +50,14 @@ export class targetNodeLayer extends Component {
     this.node1?.on('touchcancel', this.onRubEnd, this);
     this.node1?.children[0]?.on('touchend', this.onFeather, this);
     this.node2?.on('touchend', this.onPortal, this);
+    EventManager.on(SCREEN_SWITCH_FAILED, this.closePortal, this);
   }
 
   public override onDestroy(): void {
     this.node1?.targetOff(this);
     this.node1?.children[0]?.targetOff(this);
     this.node2?.targetOff(this);
+    EventManager.off(SCREEN_SWITCH_FAILED, this.closePortal, this);
   }
 
   /** Shows the feather trigger on prop 6 until the feather is found, the portal on prop 3 until egg 6 is won. */
@@ -107,6 +110,19 @@ export class targetNodeLayer extends Component {
     }
     if (this.clickTimes === PORTAL_TAPS) this.scheduleOnce(() => this.openPortal(), PORTAL_OPEN_DELAY_SEC);
   }
+
+  /** The egg game did not open: the hole and the door go, and three taps may try again. */
+  public readonly closePortal = (): void => {
+    if (this.clickTimes < PORTAL_TAPS) return;
+    const hole = this.heidong;
+    if (hole) {
+      tweenManager.stopAllByTarget(hole);
+      hole.active = false;
+      hole.scale = 1;
+    }
+    for (const part of this.node2?.children ?? []) part.active = false;
+    this.clickTimes = 0;
+  };
 
   private openPortal(): void {
     const door = this.node2?.children[0];

@@ -29,7 +29,13 @@ declare global {
 async function openIn(path: string, param?: unknown): Promise<void> {
   const bundle = AssetsConverter.instance.entryOf(path)?.bundle;
   if (bundle && !BundleLoader.instance.isBundleLoaded(bundle)) {
-    await new Promise<void>((done) => ResManager.instance.loadBundles([bundle], () => undefined, done));
+    await new Promise<void>((done) =>
+      ResManager.instance.loadBundles(
+        [bundle],
+        () => undefined,
+        () => done(),
+      ),
+    );
     await ResManager.instance.registerTable(bundle);
   }
   PopupManager.instance.open(path, param);

@@ -87,7 +87,11 @@ describe('loadBundles', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const finished = new Promise<void>((resolve) => {
-      ResManager.instance.loadBundles(['missing', 'one', 'two'], (p) => progress.push(p), resolve);
+      ResManager.instance.loadBundles(
+        ['missing', 'one', 'two'],
+        (p) => progress.push(p),
+        () => resolve(),
+      );
     });
     await finished;
     expect(errors).toHaveBeenCalledWith('bundle failed to load:', 'missing', expect.any(String));
@@ -123,7 +127,7 @@ describe('lodingView', () => {
     );
     vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, onProgress, onDone) => {
       onProgress(1);
-      onDone?.();
+      onDone?.([]);
     });
     const done = vi.fn();
     UIManager.instance.lodingView(['game_2001'], ['game_2001'], done);

@@ -4,6 +4,7 @@ import { BundleLoader } from '../../assets/AssetsLoader';
 import { BundleNames } from '../../assets/BundleNames';
 import { ResManager } from '../../assets/ResManager';
 import { ResUtil } from '../../assets/ResUtil';
+import { EventManager } from '../../event/EventManager';
 import { LoadingView } from '../view/LoadingView';
 import type { UIView } from '../view/UIView';
 import { LayerType } from './LayerType';
@@ -16,6 +17,19 @@ const TOAST_HOLD_SEC = 1.2;
 const TOAST_FADE_SEC = 0.3;
 const TOAST_RISE_PX = 60;
 const TOAST_Y = 200;
+/**
+ * Bus event sent when a screen switch fails (its bundle did not load, or its prefab is missing),
+ * with the bundle's name or the screen's path. The screen on show stays; whatever it changed on
+ * its way out (an exit animation, say) it undoes on hearing this.
+ */
+export const SCREEN_SWITCH_FAILED = 'SCREEN_SWITCH_FAILED';
+
+declare module '../../event/GameEvents' {
+  interface GameEventMap {
+    [SCREEN_SWITCH_FAILED]: string;
+  }
+}
+
 /** Share of the loading bar the bundle downloads fill, below the loading screen's done mark. */
 const BUNDLES_SHARE = 0.9;
 
@@ -52,19 +66,26 @@ export class UIManager {
 
   /**
    * Loads bundles under the loading screen, registers the asset tables of `tables`, then calls
-   * `done` once (also when a bundle failed). The loading screen goes after `done` has run.
+   * `done` once. The loading screen goes after `done` has run. When a bundle fails to load while a
+   * screen is on show, `done` is not called: the loading screen goes, the screen stays as it is and
+   * hears `SCREEN_SWITCH_FAILED` (the bundle loader has logged the failure). At start-up, with no
+   * screen to stay on, `done` runs anyway with whatever loaded.
    */
   public lodingView(bundles: readonly string[], tables: readonly string[], done: () => void): void {
     const view = this._showLoading();
-    const finish = async (): Promise<void> => {
-      for (const t of tables) await ResManager.instance.registerTable(t);
+    const finish = async (failed: readonly string[]): Promise<boolean> => {
+      for (const t of tables) if (!failed.includes(t)) await ResManager.instance.registerTable(t);
+      if (failed.length === 0 || !this._current?.isValid) return true;
+      if (view) this._hideLoading(view);
+      EventManager.send(SCREEN_SWITCH_FAILED, failed.join(','));
+      return false;
     };
     if (!view) {
       ResManager.instance.loadBundles(
         bundles,
         () => undefined,
-        () => {
-          void finish().then(done);
+        (failed) => {
+          void finish(failed).then((ok) => ok && done());
         },
       );
       return;
@@ -78,21 +99,25 @@ export class UIManager {
     ResManager.instance.loadBundles(
       bundles,
       (p) => view.setProgress(p * BUNDLES_SHARE),
-      () => {
-        void finish().then(() => view.setProgress(1));
+      (failed) => {
+        void finish(failed).then((ok) => ok && view.setProgress(1));
       },
     );
   }
 
   /**
    * Shows the screen at `path` in place of the current one: the old screen's removal hooks run
-   * first, every open dialog is removed with its hooks, then the new screen is attached.
+   * first, every open dialog is removed with its hooks, then the new screen is attached. When the
+   * screen cannot be made (its prefab is not loaded, or holds no view) the one line logged says
+   * so, and the current screen and its dialogs stay as they are and hear `SCREEN_SWITCH_FAILED`.
    */
   public replaceView<P>(path: string, param?: P): void {
     const prefab = prefabAt(path);
-    if (!prefab) return;
-    const view = makeView(prefab);
-    if (!view) return;
+    const view = prefab ? makeView(prefab) : null;
+    if (!view) {
+      EventManager.send(SCREEN_SWITCH_FAILED, path);
+      return;
+    }
     const old = this._current;
     if (old?.isValid) {
       old.innerRemoveToScreen();

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventTouch, Label, director, random, seededRandom } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventManager } from '../../../framework/event/EventManager';
-import { UIManager } from '../../../framework/gui/core/UIManager';
+import { SCREEN_SWITCH_FAILED, UIManager } from '../../../framework/gui/core/UIManager';
 import { GamePool } from '../../../framework/pool/GamePool';
 import { LocalEventName } from '../../context/LocalEventName';
 import { GameData } from '../../public/GameData';
@@ -310,5 +310,21 @@ describe('the hidden triggers over the prop', () => {
     run(1.05, 0.05);
     expect(load).toHaveBeenCalledTimes(1);
     expect(load).toHaveBeenCalledWith(['eggReward6'], ['eggReward6'], expect.any(Function));
+  });
+
+  it('a portal whose screen fails to open closes again, and three more taps try once more', async () => {
+    const target = (await homeOn(3)).target;
+    const load = vi.spyOn(UIManager.instance, 'lodingView').mockImplementation(() => undefined);
+    const portal = target?.node2;
+    for (let i = 0; i < 3; i++) touch(portal, 'end');
+    run(1.6, 0.05);
+    expect([target?.heidong?.active, target?.heidong?.scale]).toEqual([true, 13]);
+    EventManager.send(SCREEN_SWITCH_FAILED, '/prefabs/EggGameView6');
+    expect(target?.heidong?.active).toBe(false);
+    expect(portal?.children.map((c) => c.active)).toEqual([false, false]);
+    expect(portal?.active).toBe(true);
+    for (let i = 0; i < 3; i++) touch(portal, 'end');
+    run(1.6, 0.05);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
