@@ -44,6 +44,8 @@ declare global {
       pendingTextures?: () => number;
       /** Frame stepping for the benchmarks. */
       frames?: FrameStepper;
+      /** Turns the drawing of frames on or off; the game's frames run either way. */
+      setDrawing?: (on: boolean) => void;
     };
   }
 }
@@ -156,6 +158,7 @@ async function boot(): Promise<void> {
         renderer.startLoop();
       },
     },
+    setDrawing: (on) => (renderer.drawing = on),
   };
   renderer.startLoop();
 }

@@ -45,6 +45,12 @@ export class Renderer {
   private _rafId = 0;
   private _lastMs = -1;
   private _firstFrameDrawn = false;
+  /**
+   * Whether each frame is drawn. Off, the loop still ticks the director and syncs the mirror but
+   * skips the draw, so a test can run game time on a controlled clock quickly; the first frame is
+   * drawn regardless, since start-up waits for it.
+   */
+  public drawing = true;
   private _onFirstFrame: () => void = () => undefined;
   /** Resolves once the first frame showing a scene with its pictures loaded has been drawn. */
   public readonly firstFrameDrawn = new Promise<void>((resolve) => (this._onFirstFrame = resolve));
@@ -101,7 +107,7 @@ export class Renderer {
       const dt = this._lastMs < 0 ? 0 : Math.min(MAX_FRAME_SEC, (ms - this._lastMs) / 1000);
       this._lastMs = ms;
       this._director.tick(dt);
-      this.render();
+      if (this.drawing || !this._firstFrameDrawn) this.render();
     };
     this._rafId = requestAnimationFrame(frame);
   }

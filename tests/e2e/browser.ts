@@ -1,10 +1,19 @@
+/**
+ * Helpers of the browser tests. tests/e2e/README.md tells how to write a test on the controlled
+ * clock that runs beside the other files; in short:
+ *
+ *   const page = await openGame(browser, { storage: { IS_AGREE_PRIVACY_TREATY: 'true' } });
+ *   await waitForView(page, 'HomeView');        // game time runs until the view shows
+ *   await runFor(page, 1500);                   // 1.5 s of game time, however busy the machine
+ *   const ms = await runUntil(page, () => ...); // game ms until the page function holds
+ */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { inject } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import type { Label } from '../../src/engine';
 import { findChromium } from '../../tools/find-chromium';
+import { testServer } from './server';
 
 /** Where browser tests save their screenshots (git-ignored). */
 export const SCREENSHOT_DIR = join('test-results', 'screenshots');
@@ -34,9 +43,9 @@ export async function launchBrowser(): Promise<Browser> {
 /** Saves a full-page screenshot under SCREENSHOT_DIR, once every picture asked for has arrived, and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.waitForFunction(() => (window.__brick?.pendingTextures?.() ?? 0) === 0, undefined, {
-    timeout: VIEW_TIMEOUT_MS,
-  });
+  await until(page, () => (window.__brick?.pendingTextures?.() ?? 0) === 0, undefined, VIEW_TIMEOUT_MS);
+  // A controlled page skips drawing while game time runs: draw the frames the picture shows.
+  if (isControlled(page)) await page.evaluate(() => window.__brick?.setDrawing?.(true));
   await nextFrames(page, 2);
   const path = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
@@ -67,7 +76,8 @@ export const VIEW_TIMEOUT_MS = 30_000;
 
 /** Waits until a view of that name is on screen (any layer of the canvas). */
 export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIMEOUT_MS): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     (n) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       return (canvas?.children ?? []).some((layer) =>
@@ -75,7 +85,7 @@ export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIM
       );
     },
     name,
-    { timeout: timeoutMs },
+    timeoutMs,
   );
 }
 
@@ -87,16 +97,17 @@ export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIM
 export async function waitForDialog(page: Page, name: string, settleMs = 400): Promise<void> {
   await waitForView(page, name);
   await nextFrames(page, 2);
-  await page.waitForFunction(
+  await until(
+    page,
     (n) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const view = canvas?.children.flatMap((l) => l.children).find((c) => c.name === n);
       return view?.getChildByName('content')?.scale === 1;
     },
     name,
-    { timeout: VIEW_TIMEOUT_MS },
+    VIEW_TIMEOUT_MS,
   );
-  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  if (settleMs > 0) await pass(page, settleMs);
 }
 
 /**
@@ -139,14 +150,15 @@ function nodeGeometry(
 
 /** Waits until the node at `path` inside the view named `view` is active on screen. */
 export async function waitForNode(page: Page, view: string, path: string, timeoutMs = 30_000): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     ([v, p]) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const host = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
       return host?.getChildByPath(p)?.activeInHierarchy === true;
     },
     [view, path] as const,
-    { timeout: timeoutMs },
+    timeoutMs,
   );
 }
 
@@ -182,8 +194,12 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : JSON.parse(raw);
 }
 
-/** Lets `count` animation frames of the page pass. */
+/** Lets `count` animation frames of the page pass (on a controlled clock, by running them). */
 export async function nextFrames(page: Page, count: number): Promise<void> {
+  if (isControlled(page)) {
+    await page.clock.runFor(count * FRAME_MS);
+    return;
+  }
   await page.evaluate(
     (n) =>
       new Promise<void>((done) => {
@@ -211,7 +227,7 @@ export async function openSeededHome(browser: Browser, stored: Record<string, st
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, stored);
   const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
+  await page.goto(baseUrl());
   await waitForView(page, 'HomeView');
   return page;
 }
@@ -364,4 +380,187 @@ export async function settleGame(page: Page, seconds: number): Promise<void> {
     timeout: VIEW_TIMEOUT_MS,
   });
   await nextFrames(page, 3);
+}
+
+// ---- Game time on a controlled clock ----
+
+/** Where a controlled clock starts: a fixed local morning, so dates and day rollovers repeat. */
+export const CLOCK_START = new Date('2026-03-02T09:00:00');
+/** One frame of the page's clock: Playwright's clock runs animation frames every 16 ms. */
+const FRAME_MS = 17;
+/** The game time `runUntil` runs between two looks at its condition. */
+const STRIDE_MS = 100;
+/** How long (real time) a stride may wait for the page's loading to end before failing. */
+const SETTLE_TIMEOUT_MS = 30_000;
+const SETTLE_POLL_MS = 5;
+
+/** `page.evaluate` for a function of one argument of type A. */
+function evaluateIn<A>(page: Page) {
+  const evaluate = page.evaluate<unknown, A>;
+  return evaluate.bind(page);
+}
+
+/** A function run in the page with one serialisable argument, as `page.evaluate` takes it. */
+export type PageCondition<A> = Parameters<ReturnType<typeof evaluateIn<A>>>[0];
+
+interface ControlledClock {
+  /** Requests sent and not yet answered. */
+  readonly pending: Set<Request>;
+}
+
+const controlled = new WeakMap<BrowserContext, ControlledClock>();
+
+/** The address of this file's own server (see setup-file.ts): its boards, faults and storage are the file's alone. */
+export function baseUrl(): string {
+  return testServer().url;
+}
+
+/**
+ * Puts the context's pages on a paused clock, before any of them loads: timers, animation frames,
+ * `Date` and `performance.now` move only when the test runs game time (`runFor`, `runUntil` and
+ * the waits of this module, which run it themselves).
+ */
+export async function controlClock(context: BrowserContext, startAt: Date = CLOCK_START): Promise<void> {
+  const pending = new Set<Request>();
+  context.on('request', (r) => pending.add(r));
+  context.on('requestfinished', (r) => pending.delete(r));
+  context.on('requestfailed', (r) => pending.delete(r));
+  await context.clock.install({ time: startAt });
+  await context.clock.pauseAt(startAt);
+  controlled.set(context, { pending });
+}
+
+/** Options of `openGame`. */
+export interface GameOptions {
+  /** Page under this file's server; default the game. */
+  readonly path?: string;
+  /** Local storage written before the first load of the context (raw strings, as the game stores them). */
+  readonly storage?: Readonly<Record<string, string>>;
+  /** Default 450 x 800. */
+  readonly viewport?: { width: number; height: number };
+  /** Where the game clock starts; default `CLOCK_START`. */
+  readonly startAt?: Date;
+}
+
+/** A new context of its own on a controlled clock, its storage seeded, and the game loaded from this file's server. */
+export async function openGame(browser: Browser, options: GameOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 450, height: 800 } });
+  await controlClock(context, options.startAt);
+  if (options.storage) {
+    // Once per context: a reload keeps what the game stored since.
+    await context.addInitScript((values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  await page.goto(`${baseUrl()}${options.path ?? '/'}`);
+  return page;
+}
+
+/** True when the page's context is on a controlled clock. */
+export function isControlled(page: Page): boolean {
+  return controlled.has(page.context());
+}
+
+function clockOf(page: Page): ControlledClock {
+  const clock = controlled.get(page.context());
+  if (!clock) throw new Error('game time needs controlClock (or openGame) before the page loads');
+  return clock;
+}
+
+const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Waits, in real time, until the page loads nothing: no request unanswered (except those a
+ * `timeout` fault holds) and no picture waiting. Game time stands still meanwhile, so loading
+ * costs none of it, as on a fast machine; drawing is turned off for the game time that follows.
+ */
+async function settle(page: Page): Promise<void> {
+  const { pending } = clockOf(page);
+  const server = testServer();
+  let timedOut = false;
+  const timer = setTimeout(() => (timedOut = true), SETTLE_TIMEOUT_MS);
+  try {
+    for (;;) {
+      const busy = [...pending].filter((r) => !server.isHeld(r.url()));
+      if (busy.length === 0) {
+        const pictures = await page.evaluate(() => {
+          window.__brick?.setDrawing?.(false);
+          return window.__brick?.pendingTextures?.() ?? 0;
+        });
+        if (pictures === 0) return;
+      }
+      if (timedOut) {
+        const what = busy.map((r) => r.url()).join(', ') || 'pictures';
+        throw new Error(`the page was still loading after ${SETTLE_TIMEOUT_MS} ms: ${what}`);
+      }
+      await pause(SETTLE_POLL_MS);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs `ms` of game time on the page's controlled clock, in strides, each after the page's loading has ended. */
+export async function runFor(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= STRIDE_MS) {
+    await settle(page);
+    await page.clock.runFor(Math.min(STRIDE_MS, left));
+  }
+}
+
+/** Options of `runUntil`. */
+export interface RunUntilOptions {
+  /** Game time after which it fails; default 60 s. */
+  readonly maxMs?: number;
+  /** Game time between two looks at the condition; default 100 ms. */
+  readonly strideMs?: number;
+}
+
+/**
+ * Runs game time until the page function holds and answers the game milliseconds it took (0 when
+ * it held at once, else a whole number of strides); fails once `maxMs` has run without it.
+ */
+export async function runUntil<A>(
+  page: Page,
+  condition: PageCondition<A>,
+  arg?: A,
+  options: RunUntilOptions = {},
+): Promise<number> {
+  const maxMs = options.maxMs ?? 60_000;
+  const stride = options.strideMs ?? STRIDE_MS;
+  let ran = 0;
+  for (;;) {
+    if (await evaluateIn<A>(page)(condition, arg as A)) return ran;
+    if (ran >= maxMs) throw new Error(`not reached within ${maxMs} ms of game time: ${String(condition)}`);
+    await runFor(page, stride);
+    ran += stride;
+  }
+}
+
+/** The page clock's time in ms (game time on a controlled clock). */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Waits until the page function holds: on a controlled clock by running game time (`timeoutMs`
+ * of it at most), otherwise by polling the page (`timeoutMs` real time at most).
+ */
+export async function until<A>(
+  page: Page,
+  condition: PageCondition<A>,
+  arg: A,
+  timeoutMs: number,
+): Promise<void> {
+  if (isControlled(page)) await runUntil(page, condition, arg, { maxMs: timeoutMs });
+  else await page.waitForFunction(condition, arg, { timeout: timeoutMs });
+}
+
+/** Lets `ms` pass: game time on a controlled clock, real time otherwise (older tests). */
+export async function pass(page: Page, ms: number): Promise<void> {
+  if (isControlled(page)) await runFor(page, ms);
+  else await page.waitForTimeout(ms);
 }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot } from './browser';
+import { launchBrowser, openGame, pageNow, runUntil, screenshot, waitForView } from './browser';
 
 declare global {
   interface Window {
@@ -10,14 +10,26 @@ declare global {
 
 const VIDEO = '[data-testid="ad-video"]';
 const CLOSE = '[data-testid="ad-video-close"]';
+/** The test build's video length (global-setup.ts). */
+const VIDEO_MS = 2000;
+/** Game time between two looks at the video: about a frame. */
+const LOOK_MS = 20;
 
-async function startVideo(page: Page): Promise<void> {
+/** Starts a video and answers the page's game time when it is up. */
+async function startVideo(page: Page): Promise<number> {
   await page.evaluate(() => {
     window.__adResult = undefined;
     void window.__brick?.requestRewardedVideo?.().then((r) => (window.__adResult = r));
   });
   await page.waitForSelector(VIDEO);
+  return pageNow(page);
 }
+
+// Page functions: they run in the page and take nothing from here.
+const videoState = (): string | null =>
+  document.querySelector('[data-testid="ad-video"]')?.getAttribute('data-state') ?? null;
+const videoEnded = (): boolean =>
+  document.querySelector('[data-testid="ad-video"]')?.getAttribute('data-state') === 'ended';
 
 describe('the simulated rewarded video in Chromium', () => {
   let browser: Browser;
@@ -25,20 +37,8 @@ describe('the simulated rewarded video in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true'));
-    page = await context.newPage();
-    await page.goto(inject('baseUrl'));
-    await page.waitForFunction(
-      () => {
-        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-        return canvas?.children.some((l) =>
-          l.children.some((n) => n.name === 'HomeView' && n.activeInHierarchy),
-        );
-      },
-      null,
-      { timeout: 30_000 },
-    );
+    page = await openGame(browser, { storage: { IS_AGREE_PRIVACY_TREATY: 'true' } });
+    await waitForView(page, 'HomeView');
   });
 
   afterAll(async () => {
@@ -48,7 +48,9 @@ describe('the simulated rewarded video in Chromium', () => {
   it('rewards a video watched to the end, with the game paused meanwhile', async () => {
     await startVideo(page);
     expect(await page.evaluate(() => window.__brick?.director.isPaused)).toBe(true);
-    await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: 10_000 });
+    const endedAfter = await runUntil(page, videoEnded, undefined, { strideMs: LOOK_MS });
+    expect(endedAfter).toBeGreaterThanOrEqual(VIDEO_MS - LOOK_MS);
+    expect(endedAfter).toBeLessThanOrEqual(VIDEO_MS + LOOK_MS);
     await screenshot(page, 'rewarded-video-ended');
     await page.click(CLOSE);
     await page.waitForFunction(() => window.__adResult !== undefined);
@@ -58,8 +60,11 @@ describe('the simulated rewarded video in Chromium', () => {
   });
 
   it('grants nothing when the video is closed early', async () => {
-    await startVideo(page);
+    const startedAt = await startVideo(page);
     await screenshot(page, 'rewarded-video-playing');
+    // The close lands while the video still plays, well before its end in game time.
+    expect(await page.evaluate(videoState)).toBe('playing');
+    expect((await pageNow(page)) - startedAt).toBeLessThan(VIDEO_MS / 2);
     await page.click(CLOSE);
     await page.waitForFunction(() => window.__adResult !== undefined);
     expect(await page.evaluate(() => window.__adResult)).toBe('closed');

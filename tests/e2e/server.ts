@@ -22,6 +22,8 @@ const MIME: Record<string, string> = {
 export interface TestServer {
   readonly url: string;
   readonly services: ServicesHandler;
+  /** True while a request to that address (absolute, or path and query) is held unanswered by a `timeout` fault. */
+  isHeld(url: string): boolean;
   close(): Promise<void>;
 }
 
@@ -29,7 +31,22 @@ export interface TestServer {
 export async function startTestServer(root: string): Promise<TestServer> {
   const base = resolve(root);
   const env = loadEnv('production', process.cwd(), 'VITE_RANK_GAME_CODE_');
-  const services = createServicesHandler({ control: true, gameBoardCodes: gameBoardCodesFromEnv(env) });
+  // Held requests by path and query: a test on a controlled clock must not wait for their answer.
+  const held = new Map<string, number>();
+  const services = createServicesHandler({
+    control: true,
+    gameBoardCodes: gameBoardCodesFromEnv(env),
+    onFault: (_route, fault, req) => {
+      if (fault !== 'timeout') return;
+      const key = req.url ?? '/';
+      held.set(key, (held.get(key) ?? 0) + 1);
+      req.socket.once('close', () => {
+        const left = (held.get(key) ?? 1) - 1;
+        if (left > 0) held.set(key, left);
+        else held.delete(key);
+      });
+    },
+  });
   const server = createServer((req, res) => {
     services(req, res, () => {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -48,6 +65,10 @@ export async function startTestServer(root: string): Promise<TestServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     services,
+    isHeld: (url) => {
+      const at = new URL(url, 'http://x');
+      return held.has(at.pathname + at.search);
+    },
     close: () =>
       new Promise<void>((ok) => {
         services.close();
@@ -55,4 +76,23 @@ export async function startTestServer(root: string): Promise<TestServer> {
         server.close(() => ok());
       }),
   };
+}
+
+let fileServer: TestServer | null = null;
+
+/** Starts this test file's own server on the one build (see `setup-file.ts`). */
+export async function startFileServer(root: string): Promise<void> {
+  fileServer = await startTestServer(root);
+}
+
+/** Stops this test file's server. */
+export async function stopFileServer(): Promise<void> {
+  await fileServer?.close();
+  fileServer = null;
+}
+
+/** This test file's server: its own port, boards, fault switches and page storage. */
+export function testServer(): TestServer {
+  if (!fileServer) throw new Error('no server for this file: tests/e2e/setup-file.ts starts it');
+  return fileServer;
 }

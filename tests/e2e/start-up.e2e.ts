@@ -1,9 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AGREE, launchBrowser, screenshot, tapDesign, VIEW_TIMEOUT_MS, waitForView } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { REMOTE_CONFIG_TIMEOUT_MS } from '../../src/modules/context/ConfigContext';
+import { SPLASH_MS } from '../../src/modules/VavOzulication';
+import {
+  AGREE,
+  launchBrowser,
+  openGame,
+  pageNow,
+  runFor,
+  runUntil,
+  screenshot,
+  tapDesign,
+  waitForDialog,
+  waitForView,
+} from './browser';
+import { testServer } from './server';
 
-/** The home screen must follow the splash within this, whatever the remote configuration does. */
+/** The home screen must follow the splash within this much game time, whatever the remote configuration does. */
 const HOME_AFTER_SPLASH_MS = 3000;
+/** Game time between two looks while timing the start-up: about a frame. */
+const LOOK_MS = 20;
 
 /** What a page reported while it loaded: warnings and errors, failed requests, error answers. */
 interface PageReport {
@@ -29,27 +45,18 @@ function watch(page: Page): PageReport {
   return report;
 }
 
-async function setFaults(faults: Record<string, string>): Promise<void> {
-  const res = await fetch(`${inject('baseUrl')}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(faults),
-  });
-  expect(res.status).toBe(200);
-}
-
 describe('start-up in Chromium', () => {
   let browser: Browser;
-  let context: BrowserContext | null = null;
+  let page: Page | null = null;
 
   beforeAll(async () => {
     browser = await launchBrowser();
   });
 
   afterEach(async () => {
-    await context?.close();
-    context = null;
-    await fetch(`${inject('baseUrl')}/__control/reset`, { method: 'POST' });
+    await page?.context().close();
+    page = null;
+    testServer().services.setFaults({});
   });
 
   afterAll(async () => {
@@ -57,20 +64,14 @@ describe('start-up in Chromium', () => {
   });
 
   it('logs no failed request and no warning on a fresh load, through the privacy prompt to the home screen', async () => {
-    context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    const page = await context.newPage();
+    page = await openGame(browser);
     const report = watch(page);
-    await page.goto(inject('baseUrl'));
-    await waitForView(page, 'UserTip');
-    await page.waitForFunction(() => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const tip = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'UserTip');
-      return tip?.getChildByName('content')?.scale === 1;
-    });
+    await waitForDialog(page, 'UserTip');
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
-    // The ad bundle loads beside start-up (its success is a debug line only): wait for the
-    // network to settle before judging the log.
+    // The ad bundle loads beside start-up (its success is a debug line only): let the game run
+    // on, then wait for the network to settle before judging the log.
+    await runFor(page, 2000);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'start-up-fresh-home');
     expect(report.failed).toEqual([]);
@@ -81,25 +82,36 @@ describe('start-up in Chromium', () => {
     expect((await fetch(icon ?? '')).status).toBe(200);
   });
 
-  it('shows the home screen within 3 s of the splash when the remote configuration times out', async () => {
-    await setFaults({ adConfig: 'timeout', sectionConfig: 'timeout' });
-    context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true'));
-    const page = await context.newPage();
-    await page.goto(inject('baseUrl'));
-    await page.waitForFunction(
+  it('shows the home screen within 3 s of game time after the splash when the remote configuration times out', async () => {
+    testServer().services.setFaults({ adConfig: 'timeout', sectionConfig: 'timeout' });
+    page = await openGame(browser, { storage: { IS_AGREE_PRIVACY_TREATY: 'true' } });
+    const report = watch(page);
+    const look = { strideMs: LOOK_MS };
+    await runUntil(
+      page,
       () => window.__brick?.director.scene?.getChildByPath('Main/zg_node')?.activeInHierarchy,
-      null,
-      { timeout: VIEW_TIMEOUT_MS },
     );
-    await page.waitForFunction(() => !window.__brick?.director.scene?.getChildByPath('Main/zg_node'), null, {
-      timeout: VIEW_TIMEOUT_MS,
-      polling: 16,
-    });
-    const splashGoneAt = Date.now();
-    await waitForView(page, 'HomeView');
-    const homeAfterMs = Date.now() - splashGoneAt;
+    await runUntil(
+      page,
+      () => !window.__brick?.director.scene?.getChildByPath('Main/zg_node'),
+      undefined,
+      look,
+    );
+    const splashGoneAt = await pageNow(page);
+    const homeMs = await runUntil(
+      page,
+      () =>
+        window.__brick?.director.scene
+          ?.getChildByPath('Main/Canvas')
+          ?.children.some((l) => l.children.some((n) => n.name === 'HomeView' && n.activeInHierarchy)),
+      undefined,
+      look,
+    );
     await screenshot(page, 'start-up-remote-timeout-home');
-    expect(homeAfterMs).toBeLessThan(HOME_AFTER_SPLASH_MS);
+    // The splash's 2 s, then the rest of the configuration's wait to its time-out, then home.
+    expect(splashGoneAt).toBeGreaterThanOrEqual(SPLASH_MS);
+    expect(homeMs).toBeGreaterThanOrEqual(REMOTE_CONFIG_TIMEOUT_MS - SPLASH_MS - LOOK_MS);
+    expect(homeMs).toBeLessThan(HOME_AFTER_SPLASH_MS);
+    expect(report.warnings).toContain('warning: 远程配置超时, 使用本地配置');
   });
 });

@@ -78,7 +78,7 @@ export interface ServicesOptions {
   /** Game codes of the game's own boards, which the board cap never refuses; default `DEFAULT_GAME_BOARD_CODES`. */
   readonly gameBoardCodes?: GameBoardCodes;
   /** Called whenever a fault is injected into a request, e.g. for a test to know a request is held. */
-  readonly onFault?: (route: RouteName, fault: FaultKind) => void;
+  readonly onFault?: (route: RouteName, fault: FaultKind, req: IncomingMessage) => void;
 }
 
 /**
@@ -149,8 +149,13 @@ export function createServicesHandler(options: ServicesOptions = {}): ServicesHa
     ],
   ]);
 
-  const injectFault = (res: ServerResponse, route: RouteName, fault: FaultKind): void => {
-    options.onFault?.(route, fault);
+  const injectFault = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: RouteName,
+    fault: FaultKind,
+  ): void => {
+    options.onFault?.(route, fault, req);
     switch (fault) {
       case 'timeout':
         held.add(res);
@@ -192,7 +197,7 @@ export function createServicesHandler(options: ServicesOptions = {}): ServicesHa
     const route = endpoint.faultRoute;
     const fault = route && faultFor(faults, route);
     if (route && fault) {
-      injectFault(res, route, fault);
+      injectFault(req, res, route, fault);
       return;
     }
     sendJson(res, 200, await endpoint.run(req, query));
