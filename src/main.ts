@@ -44,6 +44,8 @@ declare global {
       pendingTextures?: () => number;
       /** Frame stepping for the benchmarks. */
       frames?: FrameStepper;
+      /** Asset files asked for and not yet answered. */
+      waitingFiles?: () => number;
       /** Turns the drawing of frames on or off; the game's frames run either way. */
       setDrawing?: (on: boolean) => void;
     };
@@ -158,6 +160,7 @@ async function boot(): Promise<void> {
         renderer.startLoop();
       },
     },
+    waitingFiles: () => loader.waitingCount,
     setDrawing: (on) => (renderer.drawing = on),
   };
   renderer.startLoop();

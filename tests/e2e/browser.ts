@@ -410,6 +410,13 @@ interface ControlledClock {
 
 const controlled = new WeakMap<BrowserContext, ControlledClock>();
 
+declare global {
+  interface Window {
+    /** Requests the page has sent and not yet had answered, on a controlled clock. */
+    __openRequests?: () => string[];
+  }
+}
+
 /** The address of this file's own server (see setup-file.ts): its boards, faults and storage are the file's alone. */
 export function baseUrl(): string {
   return testServer().url;
@@ -425,6 +432,39 @@ export async function controlClock(context: BrowserContext, startAt: Date = CLOC
   context.on('request', (r) => pending.add(r));
   context.on('requestfinished', (r) => pending.delete(r));
   context.on('requestfailed', (r) => pending.delete(r));
+  // The page counts its own requests as well: a request started in a stride reaches this side
+  // as an event only a little later, and the next stride must not begin meanwhile.
+  await context.addInitScript(() => {
+    const open = new Map<number, string>();
+    let next = 0;
+    const track = (url: string | URL, answer: Promise<unknown>): void => {
+      const id = next++;
+      open.set(id, new URL(String(url), location.href).href);
+      const done = (): void => void open.delete(id);
+      answer.then(done, done);
+    };
+    const fetchOf = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const answer = fetchOf(input, init);
+      track(input instanceof Request ? input.url : input, answer);
+      return answer;
+    };
+    const openOf = XMLHttpRequest.prototype.open;
+    const sendOf = XMLHttpRequest.prototype.send;
+    const urls = new WeakMap<XMLHttpRequest, string | URL>();
+    XMLHttpRequest.prototype.open = function (
+      this: XMLHttpRequest,
+      ...args: Parameters<XMLHttpRequest['open']>
+    ) {
+      urls.set(this, args[1]);
+      openOf.apply(this, args);
+    } as XMLHttpRequest['open'];
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      track(urls.get(this) ?? '', new Promise((done) => this.addEventListener('loadend', done)));
+      sendOf.call(this, body);
+    };
+    window.__openRequests = () => [...open.values()];
+  });
   await context.clock.install({ time: startAt });
   await context.clock.pauseAt(startAt);
   controlled.set(context, { pending });
@@ -484,16 +524,19 @@ async function settle(page: Page): Promise<void> {
   const timer = setTimeout(() => (timedOut = true), SETTLE_TIMEOUT_MS);
   try {
     for (;;) {
-      const busy = [...pending].filter((r) => !server.isHeld(r.url()));
-      if (busy.length === 0) {
-        const pictures = await page.evaluate(() => {
-          window.__brick?.setDrawing?.(false);
-          return window.__brick?.pendingTextures?.() ?? 0;
-        });
-        if (pictures === 0) return;
-      }
+      const seen = [...pending].map((r) => r.url());
+      const inPage = await page.evaluate(() => {
+        window.__brick?.setDrawing?.(false);
+        return {
+          requests: window.__openRequests?.() ?? [],
+          files: window.__brick?.waitingFiles?.() ?? 0,
+          pictures: window.__brick?.pendingTextures?.() ?? 0,
+        };
+      });
+      const busy = [...seen, ...inPage.requests].filter((url) => !server.isHeld(url));
+      if (busy.length === 0 && inPage.files === 0 && inPage.pictures === 0) return;
       if (timedOut) {
-        const what = busy.map((r) => r.url()).join(', ') || 'pictures';
+        const what = [...busy, `${inPage.files} files`, `${inPage.pictures} pictures`].join(', ');
         throw new Error(`the page was still loading after ${SETTLE_TIMEOUT_MS} ms: ${what}`);
       }
       await pause(SETTLE_POLL_MS);

@@ -136,6 +136,7 @@ describe('AssetLoader', () => {
     void loader.loadBundle('slow', (f) => progress.push(f)).then((r) => (result = r));
     await flushPromises();
     expect(progress).toEqual([0.5]);
+    expect(loader.waitingCount).toBe(1);
 
     timers.advance(DEFAULT_FILE_TIMEOUT_MS - 1);
     await flushPromises();
@@ -146,11 +147,13 @@ describe('AssetLoader', () => {
     expect(progress).toEqual([0.5, 1]);
     const bundle = loader.getBundle('slow');
     expect(bundle?.errors.map((e) => [e.file.path, e.reason])).toEqual([['hang', 'timeout']]);
+    expect(loader.waitingCount).toBe(0);
 
     late.resolve({ url: '/late.svg', svgText: '<svg width="1" height="1"/>' });
     await flushPromises();
     expect(bundle?.get('hang')).toBeNull();
     expect(progress).toEqual([0.5, 1]);
+    expect(loader.waitingCount).toBe(0);
   });
 
   it('cancels the time-out of every file that answered', async () => {

@@ -59,6 +59,7 @@ export class AssetLoader implements BundleLookup {
   private readonly _deferred: (file: AssetFile) => boolean;
   private readonly _loaded = new Map<string, AssetBundle>();
   private readonly _pending = new Map<string, PendingLoad>();
+  private _waiting = 0;
 
   /** Creates a loader; nothing loads until `loadBundle`. */
   public constructor(options: AssetLoaderOptions) {
@@ -68,6 +69,11 @@ export class AssetLoader implements BundleLookup {
     this._timeoutMs = options.fileTimeoutMs ?? DEFAULT_FILE_TIMEOUT_MS;
     this._log = options.log ?? consoleAssetLog;
     this._deferred = options.deferred ?? (() => false);
+  }
+
+  /** Files asked of the source and not yet answered (nor timed out). */
+  public get waitingCount(): number {
+    return this._waiting;
   }
 
   /** The loaded bundle of that name, or null. */
@@ -161,13 +167,18 @@ export class AssetLoader implements BundleLookup {
    */
   private _fetch(file: AssetFile): Promise<FileOutcome> {
     return new Promise<FileOutcome>((resolve) => {
-      const cancelTimer = this._timers.after(this._timeoutMs, () =>
-        resolve({ ok: false, reason: 'timeout', cause: new Error(`no answer within ${this._timeoutMs} ms`) }),
-      );
+      this._waiting++;
+      let settled = false;
       const settle = (outcome: FileOutcome): void => {
+        if (settled) return;
+        settled = true;
+        this._waiting--;
         cancelTimer();
         resolve(outcome);
       };
+      const cancelTimer = this._timers.after(this._timeoutMs, () =>
+        settle({ ok: false, reason: 'timeout', cause: new Error(`no answer within ${this._timeoutMs} ms`) }),
+      );
       let answer: Promise<unknown>;
       try {
         answer = this._source.load(file);
