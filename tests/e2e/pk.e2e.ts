@@ -4,7 +4,9 @@ import {
   designToPage,
   isNodeShown,
   launchBrowser,
-  openSeededHome,
+  openGame,
+  runFor,
+  runUntil,
   screenshot,
   tapDesign,
   waitForView,
@@ -20,7 +22,12 @@ const STRONG_HERO = {
 };
 /** Where the player's side takes its taps (away from every button and puzzle piece). */
 const CHOP_AT = { x: 375, y: 200 };
-const DUEL_TIMEOUT_MS = 150_000;
+/** Game time between two of the player's taps: a quick finger. */
+const TAP_GAP_MS = 60;
+/** Game time a duel's opening takes before the race starts. */
+const OPENING_MS = 2300;
+/** Game time the AI may take to finish a race alone. */
+const AI_RACE_MS = 120_000;
 /** The race bar's fill at 100 %. */
 const RACE_FILL_PX = 548;
 /** The puzzles start at 30 % of the player's race. */
@@ -69,8 +76,21 @@ async function chopUntil(page: Page, view: string, untilShare = 1): Promise<void
     );
     if (untilShare < 1 && share / RACE_FILL_PX >= untilShare) return;
     await tapDesign(page, CHOP_AT.x, CHOP_AT.y);
+    await runFor(page, TAP_GAP_MS);
   }
 }
+
+async function openContext(browser: Browser, storage: Record<string, string>): Promise<Page> {
+  const page = await openGame(browser, { storage });
+  await waitForView(page, 'HomeView');
+  return page;
+}
+
+/** True while the result dialog of a duel is on screen (a page function). */
+const settleShown = (): boolean =>
+  !!window.__brick?.director.scene
+    ?.getChildByPath('Main/Canvas')
+    ?.children.some((l) => l.children.some((n) => n.name === 'PK_SettleView' && n.activeInHierarchy));
 
 const stored = (v: unknown): string => JSON.stringify(v);
 
@@ -86,129 +106,121 @@ describe('PK list and duels in Chromium', () => {
     await browser?.close();
   });
 
-  it(
-    'opens the list by its path, wins duel 1 through its puzzle and loses duel 2',
-    async () => {
-      const page = await openSeededHome(browser, {
-        IS_AGREE_PRIVACY_TREATY: 'true',
-        ROLE_INFO: stored(STRONG_HERO),
-      });
-      page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-      expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
-      await waitForView(page, 'PK_ChooseView');
-      await page.waitForTimeout(400);
-      await screenshot(page, 'pk-1-list');
+  it('opens the list by its path, wins duel 1 through its puzzle and loses duel 2', async () => {
+    const page = await openContext(browser, {
+      IS_AGREE_PRIVACY_TREATY: 'true',
+      ROLE_INFO: stored(STRONG_HERO),
+    });
+    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+    expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
+    await waitForView(page, 'PK_ChooseView');
+    await runFor(page, 400);
+    await screenshot(page, 'pk-1-list');
 
-      const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card1/challengeBtn');
-      await tapDesign(page, start.x, start.y);
-      await waitForView(page, 'PK_Game1');
-      await page.waitForTimeout(2300);
-      await screenshot(page, 'pk-2-duel1-start');
+    const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card1/challengeBtn');
+    await tapDesign(page, start.x, start.y);
+    await waitForView(page, 'PK_Game1');
+    await runFor(page, OPENING_MS);
+    await screenshot(page, 'pk-2-duel1-start');
 
-      // 30 % of the race: the fire and the cave.
-      await chopUntil(page, 'PK_Game1', PUZZLE_SHARE);
-      expect(await isNodeShown(page, 'PK_Game1', 'puzzle/cave')).toBe(true);
-      await screenshot(page, 'pk-3-duel1-fire');
-      const cave = await nodeAt(page, 'PK_Game1', 'puzzle/cave');
-      for (let i = 0; i < 5; i++) await tapDesign(page, cave.x, cave.y);
-      await page.waitForTimeout(1600);
-      await screenshot(page, 'pk-4-duel1-visitor');
-      await page.waitForTimeout(1700);
-      expect(await isNodeShown(page, 'PK_Game1', 'puzzle/item')).toBe(true);
-      const item = await nodeAt(page, 'PK_Game1', 'puzzle/item');
-      const head = await nodeAt(page, 'PK_Game1', 'puzzle/target');
-      await dragDesign(page, item, head);
-      await page.waitForTimeout(300);
-      expect(await isNodeShown(page, 'PK_Game1', 'puzzle/zy')).toBe(true);
-      await screenshot(page, 'pk-5-duel1-spell');
+    // 30 % of the race: the fire and the cave.
+    await chopUntil(page, 'PK_Game1', PUZZLE_SHARE);
+    expect(await isNodeShown(page, 'PK_Game1', 'puzzle/cave')).toBe(true);
+    await screenshot(page, 'pk-3-duel1-fire');
+    const cave = await nodeAt(page, 'PK_Game1', 'puzzle/cave');
+    for (let i = 0; i < 5; i++) await tapDesign(page, cave.x, cave.y);
+    await runFor(page, 1600);
+    await screenshot(page, 'pk-4-duel1-visitor');
+    await runFor(page, 1700);
+    expect(await isNodeShown(page, 'PK_Game1', 'puzzle/item')).toBe(true);
+    const item = await nodeAt(page, 'PK_Game1', 'puzzle/item');
+    const head = await nodeAt(page, 'PK_Game1', 'puzzle/target');
+    await dragDesign(page, item, head);
+    await runFor(page, 300);
+    expect(await isNodeShown(page, 'PK_Game1', 'puzzle/zy')).toBe(true);
+    await screenshot(page, 'pk-5-duel1-spell');
 
-      await chopUntil(page, 'PK_Game1');
-      await waitForView(page, 'PK_SettleView');
-      await page.waitForTimeout(500);
-      await screenshot(page, 'pk-6-duel1-won');
-      const collect = await nodeAt(page, 'PK_SettleView', 'content/closeBtn');
-      await tapDesign(page, collect.x, collect.y);
-      await waitForView(page, 'PK_ChooseView');
-      expect(await page.evaluate(() => localStorage.getItem('COIN_STR'))).toBe(
-        JSON.stringify(String(100 + 880000)),
-      );
-      await page.waitForTimeout(400);
-      await screenshot(page, 'pk-7-list-conquered');
+    await chopUntil(page, 'PK_Game1');
+    await waitForView(page, 'PK_SettleView');
+    await runFor(page, 500);
+    await screenshot(page, 'pk-6-duel1-won');
+    const collect = await nodeAt(page, 'PK_SettleView', 'content/closeBtn');
+    await tapDesign(page, collect.x, collect.y);
+    await waitForView(page, 'PK_ChooseView');
+    expect(await page.evaluate(() => localStorage.getItem('COIN_STR'))).toBe(
+      JSON.stringify(String(100 + 880000)),
+    );
+    await runFor(page, 400);
+    await screenshot(page, 'pk-7-list-conquered');
 
-      // Duel 2: the hammer is thrown at 30 %, then the AI is left to finish.
-      const second = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/challengeBtn');
-      await tapDesign(page, second.x, second.y);
-      await waitForView(page, 'PK_Game2');
-      await page.waitForTimeout(2300);
-      await chopUntil(page, 'PK_Game2', PUZZLE_SHARE);
-      await page.waitForTimeout(1800);
-      expect(await isNodeShown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
-      await screenshot(page, 'pk-8-duel2-hammer');
-      await waitForView(page, 'PK_SettleView', 90_000);
-      await page.waitForTimeout(500);
-      await screenshot(page, 'pk-9-duel2-lost');
-      const ok = await nodeAt(page, 'PK_SettleView', 'content/getBtn');
-      await tapDesign(page, ok.x, ok.y);
-      await waitForView(page, 'PK_ChooseView');
-      await page.waitForTimeout(1200);
-      await screenshot(page, 'pk-10-list-cooldown');
-      expect(await isNodeShown(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/afterBtn')).toBe(true);
-      expect([...new Set(errors)]).toEqual([]);
-    },
-    DUEL_TIMEOUT_MS,
-  );
+    // Duel 2: the hammer is thrown at 30 %, then the AI is left to finish.
+    const second = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/challengeBtn');
+    await tapDesign(page, second.x, second.y);
+    await waitForView(page, 'PK_Game2');
+    await runFor(page, OPENING_MS);
+    await chopUntil(page, 'PK_Game2', PUZZLE_SHARE);
+    await runFor(page, 1800);
+    expect(await isNodeShown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
+    await screenshot(page, 'pk-8-duel2-hammer');
+    await runUntil(page, settleShown, undefined, { maxMs: AI_RACE_MS, strideMs: 500 });
+    await runFor(page, 500);
+    await screenshot(page, 'pk-9-duel2-lost');
+    const ok = await nodeAt(page, 'PK_SettleView', 'content/getBtn');
+    await tapDesign(page, ok.x, ok.y);
+    await waitForView(page, 'PK_ChooseView');
+    await runFor(page, 1200);
+    await screenshot(page, 'pk-10-list-cooldown');
+    expect(await isNodeShown(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/afterBtn')).toBe(true);
+    expect([...new Set(errors)]).toEqual([]);
+  });
 
-  it(
-    'plays duel 3 with the rage, the cloud and the dragon',
-    async () => {
-      const beaten = (id: number) => ({
-        id,
-        isChallenge: true,
-        isUnlock: true,
-        level: 0,
-        baseValue: id,
-        addValue: id / 10,
-      });
-      const page = await openSeededHome(browser, {
-        IS_AGREE_PRIVACY_TREATY: 'true',
-        ROLE_INFO: stored(STRONG_HERO),
-        ISPASS_EGG2: 'true',
-        NOW_PKID: '3',
-        PK_INFO: stored({
-          $kv: 'map',
-          v: [
-            [1, beaten(1)],
-            [2, beaten(2)],
-            [3, { id: 3, isChallenge: false, isUnlock: true, level: 0, baseValue: 1, addValue: 0.1 }],
-          ],
-        }),
-      });
-      page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-      expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
-      await waitForView(page, 'PK_ChooseView');
-      await page.waitForTimeout(400);
-      const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card3/challengeBtn');
-      await tapDesign(page, start.x, start.y);
-      await waitForView(page, 'PK_Game3');
-      await page.waitForTimeout(2300);
-      await screenshot(page, 'pk-11-duel3-start');
-      await chopUntil(page, 'PK_Game3', PUZZLE_SHARE);
-      const cloud = await nodeAt(page, 'PK_Game3', 'puzzle/cloud');
-      const sun = await nodeAt(page, 'PK_Game3', 'puzzle/sun');
-      await dragDesign(page, cloud, sun);
-      await page.waitForTimeout(200);
-      expect(await isNodeShown(page, 'PK_Game3', 'bg2')).toBe(true);
-      await screenshot(page, 'pk-12-duel3-weakened');
-      const dragon = await nodeAt(page, 'PK_Game3', 'puzzle/long');
-      await tapDesign(page, dragon.x, dragon.y);
-      await page.waitForTimeout(900);
-      await screenshot(page, 'pk-13-duel3-dragon');
-      await chopUntil(page, 'PK_Game3');
-      await waitForView(page, 'PK_SettleView');
-      await page.waitForTimeout(500);
-      await screenshot(page, 'pk-14-duel3-result');
-      expect([...new Set(errors)]).toEqual([]);
-    },
-    DUEL_TIMEOUT_MS,
-  );
+  it('plays duel 3 with the rage, the cloud and the dragon', async () => {
+    const beaten = (id: number) => ({
+      id,
+      isChallenge: true,
+      isUnlock: true,
+      level: 0,
+      baseValue: id,
+      addValue: id / 10,
+    });
+    const page = await openContext(browser, {
+      IS_AGREE_PRIVACY_TREATY: 'true',
+      ROLE_INFO: stored(STRONG_HERO),
+      ISPASS_EGG2: 'true',
+      NOW_PKID: '3',
+      PK_INFO: stored({
+        $kv: 'map',
+        v: [
+          [1, beaten(1)],
+          [2, beaten(2)],
+          [3, { id: 3, isChallenge: false, isUnlock: true, level: 0, baseValue: 1, addValue: 0.1 }],
+        ],
+      }),
+    });
+    page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
+    expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
+    await waitForView(page, 'PK_ChooseView');
+    await runFor(page, 400);
+    const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card3/challengeBtn');
+    await tapDesign(page, start.x, start.y);
+    await waitForView(page, 'PK_Game3');
+    await runFor(page, OPENING_MS);
+    await screenshot(page, 'pk-11-duel3-start');
+    await chopUntil(page, 'PK_Game3', PUZZLE_SHARE);
+    const cloud = await nodeAt(page, 'PK_Game3', 'puzzle/cloud');
+    const sun = await nodeAt(page, 'PK_Game3', 'puzzle/sun');
+    await dragDesign(page, cloud, sun);
+    await runFor(page, 200);
+    expect(await isNodeShown(page, 'PK_Game3', 'bg2')).toBe(true);
+    await screenshot(page, 'pk-12-duel3-weakened');
+    const dragon = await nodeAt(page, 'PK_Game3', 'puzzle/long');
+    await tapDesign(page, dragon.x, dragon.y);
+    await runFor(page, 900);
+    await screenshot(page, 'pk-13-duel3-dragon');
+    await chopUntil(page, 'PK_Game3');
+    await waitForView(page, 'PK_SettleView');
+    await runFor(page, 500);
+    await screenshot(page, 'pk-14-duel3-result');
+    expect([...new Set(errors)]).toEqual([]);
+  });
 });
