@@ -86,6 +86,21 @@ async function openContext(browser: Browser, storage: Record<string, string>): P
   return page;
 }
 
+/** Opens the PK list by its path and lets it settle. */
+async function openList(page: Page): Promise<void> {
+  expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
+  await waitForView(page, 'PK_ChooseView');
+  await runFor(page, 400);
+}
+
+/** Taps the challenge button of duel `n` on the list and runs the duel's opening. */
+async function startDuel(page: Page, n: number): Promise<void> {
+  const start = await nodeAt(page, 'PK_ChooseView', `pk_list/content/PK_Item/card${n}/challengeBtn`);
+  await tapDesign(page, start.x, start.y);
+  await waitForView(page, `PK_Game${n}`);
+  await runFor(page, OPENING_MS);
+}
+
 /** True while the result dialog of a duel is on screen (a page function). */
 const settleShown = (): boolean =>
   !!window.__brick?.director.scene
@@ -112,15 +127,9 @@ describe('PK list and duels in Chromium', () => {
       ROLE_INFO: stored(STRONG_HERO),
     });
     page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-    expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
-    await waitForView(page, 'PK_ChooseView');
-    await runFor(page, 400);
+    await openList(page);
     await screenshot(page, 'pk-1-list');
-
-    const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card1/challengeBtn');
-    await tapDesign(page, start.x, start.y);
-    await waitForView(page, 'PK_Game1');
-    await runFor(page, OPENING_MS);
+    await startDuel(page, 1);
     await screenshot(page, 'pk-2-duel1-start');
 
     // 30 % of the race: the fire and the cave.
@@ -154,10 +163,7 @@ describe('PK list and duels in Chromium', () => {
     await screenshot(page, 'pk-7-list-conquered');
 
     // Duel 2: the hammer is thrown at 30 %, then the AI is left to finish.
-    const second = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card2/challengeBtn');
-    await tapDesign(page, second.x, second.y);
-    await waitForView(page, 'PK_Game2');
-    await runFor(page, OPENING_MS);
+    await startDuel(page, 2);
     await chopUntil(page, 'PK_Game2', PUZZLE_SHARE);
     await runFor(page, 1800);
     expect(await isNodeShown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
@@ -198,13 +204,8 @@ describe('PK list and duels in Chromium', () => {
       }),
     });
     page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-    expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
-    await waitForView(page, 'PK_ChooseView');
-    await runFor(page, 400);
-    const start = await nodeAt(page, 'PK_ChooseView', 'pk_list/content/PK_Item/card3/challengeBtn');
-    await tapDesign(page, start.x, start.y);
-    await waitForView(page, 'PK_Game3');
-    await runFor(page, OPENING_MS);
+    await openList(page);
+    await startDuel(page, 3);
     await screenshot(page, 'pk-11-duel3-start');
     await chopUntil(page, 'PK_Game3', PUZZLE_SHARE);
     const cloud = await nodeAt(page, 'PK_Game3', 'puzzle/cloud');
