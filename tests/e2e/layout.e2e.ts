@@ -113,4 +113,28 @@ describe('the layout of the built screens in Chromium', () => {
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
   });
+
+  it('upgrade rows keep level and button apart, and the batch selector clear of the last row', async () => {
+    await page.evaluate(() => {
+      const user = window.__dialogs?.user;
+      if (!user) return;
+      user.attribute_info = [1, 2, 3, 4, 5].map((id) => ({ id, level: id < 4 ? 1010 : 100 }));
+      user.coin = '99999999999';
+    });
+    await openDialog(page, '/prefabs/UpLevelView');
+    await screenshot(page, 'layout-upgrade-1000');
+    const rowCells = (
+      await Promise.all(
+        [1, 2, 3, 4, 5].map((i) => cellLayouts(page, 'UpLevelView', `item${i}`, ['upLevelBtn'])),
+      )
+    ).flat();
+    expect(rowCells.length).toBe(5);
+    expect(rowCells.flatMap((c) => cellFaults(c, ['upLevelBtn']))).toEqual([]);
+    const multiple = await nodeBox(page, 'UpLevelView', 'content/Multiple');
+    const frame = await nodeBox(page, 'UpLevelView', 'content');
+    expect(multiple).not.toBeNull();
+    if (!multiple || !frame) return;
+    expect(rowCells.filter((c) => boxesOverlap(c.box, multiple)).map((c) => c.path)).toEqual([]);
+    expect(boxInside(multiple, frame)).toBe(true);
+  });
 });

@@ -8,12 +8,21 @@ import { UpLevelView } from '../../../src/modules/popup/UpLevelView';
 import { upLevelFirstView } from '../../../src/modules/home/guidePrefabs';
 
 const PANEL: readonly [number, number] = [690, 1060];
-const ROW: readonly [number, number] = [610, 164];
-const ROW_GAP = 178;
-const FIRST_ROW_Y = 340;
+const ROW: readonly [number, number] = [610, 150];
+const ROW_GAP = 160;
+const FIRST_ROW_Y = 345;
 const ITEMS_Y = -20;
 /** A row's upgrade button, from the row's centre. */
-const UP_BUTTON: readonly [number, number] = [190, -12];
+const UP_BUTTON: readonly [number, number] = [202, -16];
+const UP_BUTTON_SIZE: readonly [number, number] = [176, 92];
+/** The level text follows the caption (four characters at 32 px) and stops short of the button. */
+const LEVEL_X = 144;
+const LEVEL_BOX: readonly [number, number] = [112, 28];
+/** The price fills the button right of its coin mark. */
+const PRICE_BOX_X = 22;
+const PRICE_BOX: readonly [number, number] = [116, 44];
+/** The batch selector sits under the last row, inside the frame. */
+const MULTIPLE_Y = -456;
 /** The close disc's centre, in from the frame's top-right corner. */
 const CLOSE_INSET = 28;
 const ROW_ICONS = ['/ui/icon_attack', '/ui/icon_time', '/ui/icon_stamina', '/ui/icon_crit', '/ui/icon_crit'];
@@ -30,19 +39,19 @@ function row(index: number): NodeData {
     ]),
     node('labelLayer', { position: [-150, 0] }, [
       node('name', { position: [0, 40], anchor: [0, 0.5], color: '#5a2a10' }, [
-        label('掌法力道', { fontSize: 32, bold: true, horizontalAlign: 'left' }),
+        label('掌法力道', { fontSize: 32, lineHeight: 36, bold: true, horizontalAlign: 'left' }),
       ]),
-      node('level', { position: [170, 40], anchor: [0, 0.5], color: '#8a5a2a' }, [
-        label('等级 1', { fontSize: 24, horizontalAlign: 'left' }),
+      node('level', { position: [LEVEL_X, 40], anchor: [0, 0.5], size: LEVEL_BOX, color: '#8a5a2a' }, [
+        label('等级 1', { fontSize: 24, lineHeight: 28, horizontalAlign: 'left', overflow: 'shrink' }),
       ]),
-      node('value', { position: [0, -8], anchor: [0, 0.5], color: '#3a2a1a' }, [
-        label('10', { fontSize: 30, bold: true, horizontalAlign: 'left' }),
+      node('value', { position: [0, -6], anchor: [0, 0.5], color: '#3a2a1a' }, [
+        label('10', { fontSize: 30, lineHeight: 34, bold: true, horizontalAlign: 'left' }),
       ]),
-      node('add', { position: [0, -50], anchor: [0, 0.5], color: '#2f8a2a' }, [
-        label('+10', { fontSize: 26, bold: true, horizontalAlign: 'left' }),
+      node('add', { position: [0, -46], anchor: [0, 0.5], color: '#2f8a2a' }, [
+        label('+10', { fontSize: 26, lineHeight: 30, bold: true, horizontalAlign: 'left' }),
       ]),
     ]),
-    node('upLevelBtn', { position: UP_BUTTON, size: [196, 92] }, [
+    node('upLevelBtn', { position: UP_BUTTON, size: UP_BUTTON_SIZE }, [
       sprite({
         frame: pic('public_res', '/ui/btn_green', BUTTON_INSETS),
         type: 'sliced',
@@ -51,8 +60,14 @@ function row(index: number): NodeData {
       component(Button),
       node('caption', { position: [0, 62], color: '#5a2a10' }, [label('升级', { fontSize: 24, bold: true })]),
       icon('coin', '/ui/icon_coin', { position: [-56, 4], size: [40, 40] }),
-      node('price', { position: [18, 4], color: '#fff8e6' }, [
-        label('100', { fontSize: 30, bold: true, outlineColor: '#1f4a14', outlineWidth: 3 }),
+      node('price', { position: [PRICE_BOX_X, 4], size: PRICE_BOX, color: '#fff8e6' }, [
+        label('100', {
+          fontSize: 30,
+          bold: true,
+          outlineColor: '#1f4a14',
+          outlineWidth: 3,
+          overflow: 'shrink',
+        }),
       ]),
       icon('video', '/ui/ic_video', { position: [-52, 4], size: [48, 40], active: false }),
       node('range', { position: [20, 4], color: '#fff8e6', active: false }, [
@@ -89,7 +104,7 @@ export default prefab('UpLevelView', { size: SCREEN }, [
     button(
       'Multiple',
       'x1',
-      { position: [-250, -470], size: [130, 64], active: false },
+      { position: [-250, MULTIPLE_Y], size: [130, 64], active: false },
       pic('public_res', '/ui/btn_gold_s', SMALL_BUTTON_INSETS),
       { fontSize: 30 },
     ),
