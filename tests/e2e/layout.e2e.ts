@@ -137,4 +137,52 @@ describe('the layout of the built screens in Chromium', () => {
     expect(rowCells.filter((c) => boxesOverlap(c.box, multiple)).map((c) => c.path)).toEqual([]);
     expect(boxInside(multiple, frame)).toBe(true);
   });
+
+  it.each([
+    ['earth', 4, 0],
+    ['god', 29, 2],
+  ])(
+    'challenge cells on the %s page keep amounts, buttons, times and lock hints apart',
+    async (name, reached, tab) => {
+      const PARTS = [
+        'challenge_btn',
+        'before_btn',
+        'overPanel',
+        'lock',
+        'time',
+        'hint',
+        'coinIcon',
+        'diamondIcon',
+      ];
+      await page.evaluate((n) => {
+        const user = window.__dialogs?.user;
+        if (!user) return;
+        user.challengeInfo.clear();
+        user.challengeTime.clear();
+        for (let id = 1; id <= n; id++) {
+          user.challengeInfo.set(id, { id, isUnlock: true, isChallenge: false });
+          // Every other reached opponent still cools down: its early button and time show.
+          if (id % 2 === 0) user.challengeTime.set(id, 95);
+        }
+      }, reached);
+      await openDialog(page, '/prefabs/ChallengeChoose');
+      await tapNode(page, 'ChallengeChoose', `content/tab${tab + 1}`);
+      await settleGame(page, 0.5);
+      await screenshot(page, `layout-chooser-${name}`);
+      const cells = await visibleCells(page, 'ChallengeChoose', 'content/pages', 'ChooseItem', [
+        ...PARTS,
+        'bg',
+      ]);
+      expect(cells.length).toBeGreaterThanOrEqual(4);
+      const faults = cells.flatMap((c) => cellFaults(c, PARTS));
+      for (const c of cells) {
+        const bg = c.parts.bg;
+        for (const part of PARTS) {
+          const box = c.parts[part];
+          if (box && bg && !boxInside(box, bg)) faults.push(`${c.path}: ${part} leaves the cell`);
+        }
+      }
+      expect(faults).toEqual([]);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { SCREEN, pic, text } from '../../../src/framework/gui/prefabKit';
 import { ChallengeChoose } from '../../../src/modules/challengeGame/ChallengeChoose';
 import { ChallengeFirst } from '../../../src/modules/challengeGame/ChallengeFirst';
 import { CHOOSE_PAGES } from '../../../src/modules/challengeGame/challengeLadder';
-import itemPrefab, { CELL_SIZE } from './ChooseItem';
+import itemPrefab, { BUTTON_X, BUTTON_Y, CELL_SIZE } from './ChooseItem';
 
 const RES = 'public_res';
 const PAGE_W = 500;
@@ -16,7 +16,10 @@ const LIST_PAD = 6;
 const TAB_Y = 398;
 const TAB_X = [-190, 0, 190];
 /** Opponent 1's challenge button with the dialog at rest: the guide's spot. */
-const GUIDE_SPOT: readonly [number, number] = [178, PAGES_Y + PAGE_H / 2 - LIST_PAD - CELL_SIZE[1] / 2];
+const GUIDE_SPOT: readonly [number, number] = [
+  BUTTON_X,
+  PAGES_Y + PAGE_H / 2 - LIST_PAD - CELL_SIZE[1] / 2 + BUTTON_Y,
+];
 
 function page(name: string, x: number): NodeData {
   return node(name, { position: [x, 0], size: [PAGE_W, PAGE_H] }, [

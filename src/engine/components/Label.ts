@@ -118,7 +118,7 @@ export class Label extends RenderComponent {
     this.setStyle({ overflow: v });
   }
 
-  /** What the renderer last drew (zeros before the first draw). */
+  /** What the renderer last drew (zeros before the first draw): the inked box of its lines. */
   public get drawn(): DrawnText {
     return this._drawn;
   }

@@ -62,7 +62,10 @@ export class LabelVisual implements Visual {
       }
       style.fontSize = fontSize;
       text.text = lines.join('\n');
-      comp.reportDrawn({ width: text.width, height: text.height, fontSize });
+      // The glyphs' em boxes, one line height apart: Pixi's own height adds the font's whole
+      // ascent and descent, well beyond where CJK glyphs are inked.
+      const inked = (lines.length - 1) * (Number(style.lineHeight) || fontSize) + fontSize;
+      comp.reportDrawn({ width: text.width, height: Math.min(text.height, inked), fontSize });
     }
     text.visible = comp.enabledInHierarchy;
     const c = node.color;
