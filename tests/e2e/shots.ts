@@ -47,6 +47,19 @@ const CHALLENGE_INFO = (n: number): unknown => ({
   $kv: 'map',
   v: Array.from({ length: n }, (_, i) => [i + 1, { id: i + 1, isUnlock: true, isChallenge: false }]),
 });
+const FIGHT_LOST = { IsWin: false, winReward: [0, 0, 0], chestReward: [0, 0, 0], clickReward: [0, 0, 0] };
+const TRIAL_WON = {
+  IsWin: true,
+  winReward: [155500, 511, 1],
+  chestReward: [15550, 5, 1],
+  clickReward: [80000, 200, 0],
+};
+const NIAN_WON = {
+  IsWin: true,
+  winReward: [108250, 10110, 1, 1, 1],
+  chestReward: [2, 2, 2],
+  clickReward: [60000, 5000, 0],
+};
 const STRONG = { attck_value: 2_000_000, blood_value: 1e12, restore_value: 1e9, ch_value: 1.1, chr_value: 1 };
 
 /** Every screen and dialog on the sheet, in the order shown. */
@@ -157,6 +170,22 @@ export const SHOTS: readonly Shot[] = [
     param: { iswin: true, reward: [880000, 100000], id: 1 },
   },
   { name: 'pk-lost', dialog: '/prefabs/PK_SettleView', param: { iswin: false, reward: [0, 0], id: 1 } },
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((id): Shot => ({
+    name: `trials-${id}`,
+    screen: `/prefabs/TrialsGame${id}`,
+    view: `TrialsGame${id}`,
+    // The rules open on every visit: shoot the stage behind them.
+    after: (w) => w.__dialogs?.closeAll(),
+    settleSec: 2,
+  })),
+  { name: 'trials-rules', dialog: '/prefabs/GameRuleView' },
+  { name: 'trials-revive', dialog: '/prefabs/RestartView', param: { config: FIGHT_LOST } },
+  { name: 'trials-won', dialog: '/prefabs/TrialsSettleView', param: { config: TRIAL_WON } },
+  { name: 'trials-lost', dialog: '/prefabs/TrialsSettleView', param: { config: FIGHT_LOST } },
+  { name: 'new-year', dialog: '/prefabs/NewYearView' },
+  { name: 'new-year-rules', dialog: '/prefabs/NewYearRuleView' },
+  { name: 'nian', screen: '/prefabs/NianGameView', settleSec: 3 },
+  { name: 'nian-won', dialog: '/prefabs/NianSettleView', param: { config: NIAN_WON } },
 ];
 
 /** The two portrait windows, CSS pixels. */
