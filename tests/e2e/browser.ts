@@ -478,13 +478,18 @@ export interface GameOptions {
   readonly storage?: Readonly<Record<string, string>>;
   /** Default 450 x 800. */
   readonly viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel; default 1. */
+  readonly deviceScaleFactor?: number;
   /** Where the game clock starts; default `CLOCK_START`. */
   readonly startAt?: Date;
 }
 
 /** A new context of its own on a controlled clock, its storage seeded, and the game loaded from this file's server. */
 export async function openGame(browser: Browser, options: GameOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: options.viewport ?? { width: 450, height: 800 } });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 450, height: 800 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
   await controlClock(context, options.startAt);
   if (options.storage) {
     // Once per context: a reload keeps what the game stored since.

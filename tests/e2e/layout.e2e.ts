@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MIN_LABEL_FONT_SIZE } from '../../src/engine/components/textLayout';
 import type { CellLayout } from './browser';
@@ -9,24 +9,29 @@ import {
   cellLayouts,
   launchBrowser,
   nodeBox,
+  openGame,
   overlappingLabels,
+  runFor,
   screenshot,
-  settleGame,
   tapNode,
   waitForView,
 } from './browser';
 
+/** A dialog's open animation and its pictures, in game time. */
+const DIALOG_SETTLE_MS = 1000;
+
 /** Opens a dialog by its path over the home screen (its bundle loaded first) and lets it settle. */
 async function openDialog(page: Page, path: string, param?: unknown): Promise<void> {
   await page.evaluate(
-    async ([p, arg]) => {
+    ([p, arg]) => {
       window.__dialogs?.closeAll();
-      await window.__dialogs?.openIn(p, arg ?? undefined);
+      // Not awaited: its bundle loads as game time runs.
+      void window.__dialogs?.openIn(p, arg ?? undefined);
     },
     [path, param ?? null] as const,
   );
   await waitForView(page, path.slice(path.lastIndexOf('/') + 1));
-  await settleGame(page, 1);
+  await runFor(page, DIALOG_SETTLE_MS);
 }
 
 /** The cells named `cell` that lie wholly inside the node at `clip` (a list's visible area). */
@@ -76,16 +81,13 @@ describe('the layout of the built screens in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
-      localStorage.setItem('FIRST_STEP', '7');
+    page = await openGame(browser, {
+      path: '/tests/e2e/pages/dialogs.html',
+      storage: { IS_AGREE_PRIVACY_TREATY: 'true', FIRST_STEP: '7' },
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
     });
-    page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/dialogs.html`);
     await waitForView(page, 'HomeView');
   });
 
@@ -103,7 +105,7 @@ describe('the layout of the built screens in Chromium', () => {
       ['djpellet_btn', 'djpelletItem'],
     ] as const) {
       await tapNode(page, 'FoodView', `content/tabLayer/${tab}`);
-      await settleGame(page, 0.5);
+      await runFor(page, 500);
       await screenshot(page, `layout-food-${cell}`);
       const shown = await visibleCells(page, 'FoodView', 'content/sliderContent', cell, BUTTONS);
       checked += shown.length;
@@ -167,7 +169,7 @@ describe('the layout of the built screens in Chromium', () => {
       }, reached);
       await openDialog(page, '/prefabs/ChallengeChoose');
       await tapNode(page, 'ChallengeChoose', `content/tab${tab + 1}`);
-      await settleGame(page, 0.5);
+      await runFor(page, 500);
       await screenshot(page, `layout-chooser-${name}`);
       const cells = await visibleCells(page, 'ChallengeChoose', 'content/pages', 'ChooseItem', [
         ...PARTS,
@@ -183,6 +185,40 @@ describe('the layout of the built screens in Chromium', () => {
         }
       }
       expect(faults).toEqual([]);
+    },
+  );
+  it.each([
+    ['surprise', '/prefabs/SurpriseView', { info: { id: 1, level: 155 } }],
+    ['gm-tip', '/prefabs/GMTip', { id: 0 }],
+  ])(
+    'a burst of toasts over the %s dialog shows at most three, clear of its buttons',
+    async (name, path, param) => {
+      await openDialog(page, path, param);
+      await page.evaluate(() => {
+        for (let i = 0; i < 8; i++) window.__dialogs?.toast(`提升+${i + 1}级!`);
+      });
+      await runFor(page, 300);
+      await screenshot(page, `layout-toasts-${name}`);
+      const view = path.slice(path.lastIndexOf('/') + 1);
+      const found = await page.evaluate((v) => {
+        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+        const toasts = canvas?.getChildByName('layer_TOAST')?.children ?? [];
+        const dialog = canvas?.getChildByName('layer_POPUP')?.children.find((n) => n.name === v);
+        const buttons: { x: number; y: number; width: number; height: number }[] = [];
+        const walk = (n: NonNullable<typeof dialog>): void => {
+          if (!n.activeInHierarchy) return;
+          if (n.components.some((c) => 'zoomScale' in c && 'interactable' in c))
+            buttons.push(n.getBoundingBoxToWorld());
+          n.children.forEach(walk);
+        };
+        if (dialog) walk(dialog);
+        return { toasts: toasts.map((t) => t.getBoundingBoxToWorld()), buttons };
+      }, view);
+      expect(found.toasts.length).toBeGreaterThan(0);
+      expect(found.toasts.length).toBeLessThanOrEqual(3);
+      expect(found.buttons.length).toBeGreaterThan(0);
+      const covered = found.toasts.flatMap((t) => found.buttons.filter((b) => boxesOverlap(t, b)));
+      expect(covered).toEqual([]);
     },
   );
 });

@@ -6,5 +6,8 @@ export default prefab('ToastView', { size: [480, 72] }, [
     type: 'sliced',
     sizeMode: 'custom',
   }),
-  node('text', { color: '#fff8e6' }, [label('', { fontSize: 30 })]),
+  // Up to 24 characters: two lines of the box at most, shrinking before they would leave it.
+  node('text', { color: '#fff8e6', size: [440, 64] }, [
+    label('', { fontSize: 30, lineHeight: 32, overflow: 'shrink' }),
+  ]),
 ]);

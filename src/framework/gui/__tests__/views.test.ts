@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualClock, director } from '../../../engine';
+import { AssetLoader, Button, ManualClock, director } from '../../../engine';
 import type { AssetSource } from '../../../engine';
 import { AssetsConverter } from '../../assets/AssetsConverter';
 import { BundleLoader } from '../../assets/AssetsLoader';
-import { node, prefab } from '../../../engine/prefab';
+import { component, node, prefab } from '../../../engine/prefab';
 import type { PrefabData } from '../../../engine/prefab';
 import { ResManager } from '../../assets/ResManager';
 import { PopupManager } from '../core/PopupManager';
+import { MAX_TOASTS } from '../core/ToastStack';
 import { UIManager } from '../core/UIManager';
 import { PopupView } from '../view/PopupView';
 import { UIView } from '../view/UIView';
@@ -168,6 +169,45 @@ describe('screens and dialogs', () => {
     const layers = canvas?.children.map((n) => n.name) ?? [];
     expect(layers.indexOf('layer_TOAST')).toBeGreaterThan(layers.indexOf('layer_POPUP'));
     expect(canvas?.getChildByName('layer_TOAST')?.childrenCount).toBe(1);
+  });
+
+  it('keeps at most three toasts, the newest at the bottom and the older ones stacked above', () => {
+    register('/prefabs/ToastView', prefab('ToastView', { size: [480, 72] }, []));
+    for (let i = 0; i < 8; i++) UIManager.instance.showToast(`提升+${i}级!`);
+    ticks(20);
+    const shown = UIManager.instance.toasts;
+    expect(shown.length).toBe(MAX_TOASTS);
+    const ys = shown.map((t) => t.y);
+    expect(ys[0]).toBeGreaterThan(ys[1]);
+    expect(ys[1]).toBeGreaterThan(ys[2]);
+    expect(ys[0] - ys[1]).toBeGreaterThanOrEqual(72);
+    ticks(120);
+    expect(UIManager.instance.toasts).toEqual([]);
+    expect(director.scene?.getChildByPath('Canvas/layer_TOAST')?.childrenCount).toBe(0);
+  });
+
+  it('stacks toasts clear of the open dialog’s buttons', () => {
+    register('/prefabs/ToastView', prefab('ToastView', { size: [480, 72] }, []));
+    // A button right where the toasts would sit by preference.
+    register(
+      '/prefabs/Buttons',
+      prefab('Buttons', {}, [
+        node('content', { size: [600, 800] }, [
+          node('ok', { position: [0, 240], size: [300, 90] }, [component(Button)]),
+        ]),
+      ]).view(Dialog, {}),
+    );
+    PopupManager.instance.open('/prefabs/Buttons');
+    ticks(30);
+    const button = director.scene
+      ?.getChildByPath('Canvas/layer_POPUP/Buttons/content/ok')
+      ?.getBoundingBoxToWorld();
+    for (let i = 0; i < 3; i++) UIManager.instance.showToast('金币不足');
+    ticks(20);
+    expect(button).toBeDefined();
+    for (const toast of UIManager.instance.toasts) {
+      expect(toast.getBoundingBoxToWorld().intersects(button ?? toast.getBoundingBoxToWorld())).toBe(false);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { Label, Node, tween } from '../../../engine';
+import { Label, Node } from '../../../engine';
 import type { PrefabData } from '../../../engine/prefab';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { BundleNames } from '../../assets/BundleNames';
@@ -10,13 +10,10 @@ import type { UIView } from '../view/UIView';
 import { LayerType } from './LayerType';
 import { Layers } from './Layers';
 import { PopupManager } from './PopupManager';
+import { ToastStack } from './ToastStack';
 import { makeView, prefabAt } from './viewFactory';
 
 const TOAST_PATH = '/prefabs/ToastView';
-const TOAST_HOLD_SEC = 1.2;
-const TOAST_FADE_SEC = 0.3;
-const TOAST_RISE_PX = 60;
-const TOAST_Y = 200;
 /**
  * Bus event sent when a screen switch fails (its bundle did not load, or its prefab is missing),
  * with the bundle's name or the screen's path. The screen on show stays; whatever it changed on
@@ -45,6 +42,7 @@ export class UIManager {
   private _loading: LoadingView | null = null;
   private _current: UIView | null = null;
   private _baseUiLoaded = false;
+  private _toasts: ToastStack | null = null;
 
   /** The layers (after `init`). */
   public get layers(): Layers {
@@ -60,6 +58,7 @@ export class UIManager {
   /** Sets the root node under which every view is placed, and the loading and confirm prefabs. */
   public init(root: Node, loadingPrefab: PrefabData | null, confirmPrefab: PrefabData | null): void {
     this._layers = new Layers(root);
+    this._toasts = null;
     this._loadingPrefab = loadingPrefab;
     PopupManager.instance.init(this._layers.of(LayerType.POPUP), confirmPrefab);
   }
@@ -130,23 +129,25 @@ export class UIManager {
     view.innerAddToScreen();
   }
 
-  /** Shows a short text above everything for a moment. */
+  /**
+   * Shows a short text above everything for a moment: at most three at once, the newest at the
+   * bottom, placed clear of the topmost dialog's buttons.
+   */
   public showToast(text: string): void {
-    const layer = this.layers.toast;
     const prefab = prefabAt(TOAST_PATH);
     const node = prefab ? ResUtil.instantiate(prefab) : new Node('toast');
     const label = node.getComponentInChildren(Label) ?? node.addComponent(Label);
     label.string = text;
-    node.y = TOAST_Y;
-    layer.addChild(node);
-    tween(node)
-      .delay(TOAST_HOLD_SEC)
-      .parallel(
-        tween(node).by(TOAST_FADE_SEC, { y: TOAST_RISE_PX }),
-        tween(node).to(TOAST_FADE_SEC, { opacity: 0 }),
-      )
-      .call(() => node.destroy())
-      .start();
+    this._toasts ??= new ToastStack(
+      this.layers.toast,
+      () => PopupManager.instance.openDialogs.at(-1)?.node ?? null,
+    );
+    this._toasts.show(node);
+  }
+
+  /** The toasts on show, oldest first. */
+  public get toasts(): readonly Node[] {
+    return this._toasts?.live ?? [];
   }
 
   /** Once after the first load: preloads the shared pictures views use at once. */
