@@ -23,6 +23,8 @@ const BLOOD_SIZE: readonly [number, number] = [500, 40];
 const TOP_Y = 618;
 /** Buttons of the hub and the dialogs. */
 const HUB_BUTTON: readonly [number, number] = [300, 100];
+/** Two buttons side by side in a dialog. */
+const DIALOG_BUTTON: readonly [number, number] = [240, 96];
 
 /** A skeleton and atlas of a loaded bundle, put on an armature display when the prefab is made. */
 export function armatureFrom(bundle: string, skeleton: string, atlas: string, idle: string | null = 'pi1') {
@@ -199,11 +201,12 @@ export function fightButton(
   position: readonly [number, number],
   video: boolean,
   extra: readonly PrefabItem[] = [],
+  size: readonly [number, number] = HUB_BUTTON,
 ): NodeData {
   return button(
     name,
     caption,
-    { position, size: HUB_BUTTON },
+    { position, size },
     pic(RES, video ? '/ui/btn_green' : '/ui/btn_gold', BUTTON_INSETS),
     { fontSize: 34 },
     [
@@ -246,8 +249,8 @@ export function reviveDialog(): NodeData[] {
             { fontSize: 38, bold: true, ...OUTLINE },
           ),
         ]),
-        fightButton('ADbtn', '复活', [140, -190], true),
-        fightButton('closeBtn', '取消', [-140, -190], false),
+        fightButton('ADbtn', '复活', [140, -160], true, [], DIALOG_BUTTON),
+        fightButton('closeBtn', '取消', [-140, -160], false, [], DIALOG_BUTTON),
       ],
       { close: false },
     ),
@@ -327,8 +330,8 @@ export function settleDialog(items: readonly SettleItem[]): NodeData[] {
               ]);
             }),
           ),
-          fightButton('getBtn', '直接领取', [-150, -290], false),
-          fightButton('adBtn', '2-5倍领取', [150, -290], true),
+          fightButton('getBtn', '直接领取', [-140, -280], false, [], DIALOG_BUTTON),
+          fightButton('adBtn', '2-5倍领取', [140, -280], true, [], DIALOG_BUTTON),
         ]),
         node('failView', { active: false }, [
           icon('failRole', '/ui/icon_stamina', { position: [0, 200], size: [130, 130] }),
