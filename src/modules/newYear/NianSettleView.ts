@@ -10,7 +10,6 @@ import type { FightResult } from '../trialsGame/HpFightView';
  */
 export class NianSettleView extends FightSettleView {
   protected readonly leaveDelaySec = 0;
-  protected override readonly reportAtTap = true;
 
   protected shownClaim(r: FightResult): FightClaim {
     const at = (list: readonly number[], i: number): number => list[i] ?? 0;

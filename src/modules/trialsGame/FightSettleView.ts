@@ -55,8 +55,6 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
   protected abstract readonly leaveDelaySec: number;
   /** The analytics event of the multiplied claim. */
   protected abstract reportMultiplied(): void;
-  /** True when the multiplied claim is reported at the tap, before the video's outcome. */
-  protected readonly reportAtTap: boolean = false;
 
   /** True once the result has paid. */
   public get isPaid(): boolean {
@@ -109,7 +107,6 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
     const ad = AD.adInstance;
     if (!result || !ad) return;
     const n = SeedUtil.randomFrom(CLAIM_FACTOR_MIN, CLAIM_FACTOR_MAX);
-    if (this.reportAtTap) this.reportMultiplied();
     this._videoShowing = true;
     const ended = (): void => {
       this._videoShowing = false;
@@ -121,7 +118,8 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
       this.pay(this.multipliedClaim(this.shownClaim(result), n));
       this.clickBack();
       UIManager.instance.showToast(`${n}倍领取成功`);
-      if (!this.reportAtTap) this.reportMultiplied();
+      // Reported only for a video watched to the end, never for one that failed.
+      this.reportMultiplied();
     });
   }
 

@@ -33,6 +33,8 @@ import nianRestart from '../../../../assets/newYearGame/prefabs/NianRestartView'
 import nianSettle from '../../../../assets/newYearGame/prefabs/NianSettleView';
 import { prefab } from '../../../engine/prefab';
 import { PopupView } from '../../../framework/gui/view/PopupView';
+import { AD } from '../../ad/AD';
+import type { GeneralAd } from '../../ad/base/GeneralAd';
 
 const user = UserInfo.instance;
 const data = GameData.instance;
@@ -263,13 +265,16 @@ describe('Nian fight', () => {
     run(0.3);
     const result = dialog(NianSettleView);
     if (!result) throw new Error('no result');
+    const report = vi.spyOn(AD.adInstance as GeneralAd, 'report');
     result.clickAD();
     video.skip();
     expect(data.getWordCount(1)).toBe(0);
+    expect(report).not.toHaveBeenCalled();
     useRandom([0.7], 0.5);
     result.clickAD();
     video.watch();
     expect([1, 2, 3].map((c) => data.getWordCount(c))).toEqual([12, 12, 12]);
+    expect(report.mock.calls.map(([event]) => event)).toEqual(['xnhdsbjlVideo']);
   });
 
   it('floats four fly-ups per surviving hit, of which only the real shares count', () => {
