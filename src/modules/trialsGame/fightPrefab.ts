@@ -36,7 +36,8 @@ export function armatureFrom(bundle: string, skeleton: string, atlas: string, id
   };
 }
 
-function currency(name: string, iconName: string, x: number): NodeData {
+/** A balance pill of a mode screen: the coin bar, the mark and the amount (`num`). */
+export function currency(name: string, iconName: string, x: number): NodeData {
   return node(name, { position: [x, TOP_Y], size: [220, 52] }, [
     sprite({
       frame: pic(RES, '/ui/coin_bar', { left: 28, top: 18, right: 28, bottom: 18 }),
@@ -51,7 +52,7 @@ function currency(name: string, iconName: string, x: number): NodeData {
 }
 
 /** The time bar: a groove, the gold fill (filled by a fraction) and its end marker, child 0 of the fill. */
-function timeBar(active: boolean): NodeData {
+export function timeBar(active: boolean): NodeData {
   return node('timeBar', { position: [0, TIME_BAR_Y], size: [TIME_BAR_PX + 24, 36], active }, [
     sprite({
       frame: pic(RES, '/ui/bar_bg', { left: 20, top: 16, right: 20, bottom: 16 }),
