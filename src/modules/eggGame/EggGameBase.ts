@@ -1,4 +1,4 @@
-import { Label, RigidBody, TouchEventName, physics, tween } from '../../engine';
+import { Label, TouchEventName, physics, tween } from '../../engine';
 import type { Node, ProgressBar, Sprite } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import { PrefabData } from '../../engine/prefab';
@@ -22,6 +22,7 @@ import { BuffService } from '../public/BuffService';
 import { GameData } from '../public/GameData';
 import { UserInfo } from '../public/UserInfo';
 import { hitRewardShare, playDamageNumber } from '../public/fightFeedback';
+import { layPhysicsFloor } from '../public/physicsFloor';
 import { TIME_BAR_PX } from '../trialsGame/fightRules';
 import {
   EGG_COIN_PURSE,
@@ -286,13 +287,8 @@ export abstract class EggGameBase extends UIView {
 
   private addFloor(): void {
     if (!this.phy) return;
-    const floor = ResUtil.instantiate(this.phy);
-    const body = floor.getComponent(RigidBody);
-    if (body) body.enabled = false;
     const at = this.phyNode ?? this.node;
-    floor.setPosition(at.x, at.y);
-    this.node.addChild(floor);
-    if (body) body.enabled = true;
+    layPhysicsFloor(this.phy, this.node, at.x, at.y);
   }
 
   private readonly roleIdle = (): void => {

@@ -1,4 +1,4 @@
-import { Button, Component, Label, RigidBody, physics, tween, tweenManager } from '../../engine';
+import { Button, Component, Label, physics, tween, tweenManager } from '../../engine';
 import type { EventTouch, Node } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import type { PrefabData } from '../../engine/prefab';
@@ -23,6 +23,7 @@ import { UserInfo } from '../public/UserInfo';
 import type { PropData } from '../public/UserInfo';
 import type { PropBloodPro } from './propItem/PropBloodPro';
 import { EGG_PROP_FACTOR, isEggProp } from './propItem/PropBloodPro';
+import { layPhysicsFloor } from '../public/physicsFloor';
 import { LAYOUT_LEVELS, LAYOUT_PLANKS, LAYOUT_SINGLE, prop_base } from './propItem/prop_base';
 import { prop_ani, PROP_ANI_POOL } from './propItem/prop_ani';
 import { PLANK_STEP_PX, layoutOfProp } from './propItem/propPrefabs';
@@ -457,13 +458,7 @@ export class GameLayer extends Component {
     const prefab = this.phy;
     const at = this.phyNode;
     if (!prefab || !at?.parent || this._floor) return;
-    const floor = ResUtil.instantiate(prefab);
-    const body = floor.getComponent(RigidBody);
-    if (body) body.enabled = false;
-    floor.setPosition(at.x, at.y);
-    at.parent.addChild(floor);
-    if (body) body.enabled = true;
-    this._floor = floor;
+    this._floor = layPhysicsFloor(prefab, at.parent, at.x, at.y);
   }
 
   private readonly autoTick = (): void => {

@@ -1,8 +1,6 @@
-import { RigidBody } from '../../engine';
 import type { ArmatureDisplay, Label, Node, ProgressBar } from '../../engine';
 import type { PrefabData } from '../../engine/prefab';
 import { PKChooseBundle } from '../../framework/assets/AssetsMap';
-import { ResUtil } from '../../framework/assets/ResUtil';
 import { EventManager } from '../../framework/event/EventManager';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { IdParam, TipParam } from '../../framework/gui/core/ViewParams';
@@ -16,6 +14,7 @@ import type { PKConfig } from '../context/configTypes';
 import { LocalEventName } from '../context/LocalEventName';
 import type { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
 import { GameData } from '../public/GameData';
+import { layPhysicsFloor } from '../public/physicsFloor';
 import { showPkList } from './PkEntry';
 import type { PkAiSide } from './PkAiSide';
 import type { PkSelfSide } from './PkSelfSide';
@@ -116,12 +115,7 @@ export class PK_GameBase extends UIView<IdParam> {
   /** Lays the physics floor at `phyPoint`. */
   public addDi(): void {
     if (!this.phy) return;
-    const floor = ResUtil.instantiate(this.phy);
-    const body = floor.getComponent(RigidBody);
-    if (body) body.enabled = false;
-    floor.setPosition(this.phyPoint.x, this.phyPoint.y);
-    this.node.addChild(floor);
-    if (body) body.enabled = true;
+    layPhysicsFloor(this.phy, this.node, this.phyPoint.x, this.phyPoint.y);
   }
 
   /** Leaving costs the opponent's 600 s cooldown; back to the PK list. */
