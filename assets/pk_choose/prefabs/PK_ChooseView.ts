@@ -4,7 +4,7 @@ import { SCREEN } from '../../../src/framework/gui/prefabKit';
 import { CoinLayer } from '../../../src/modules/public/CoinLayer';
 import { PK_ChooseView } from '../../../src/modules/pk/PK_ChooseView';
 import itemPrefab from './PK_Item';
-import { CREAM, PILL_INSETS, TITLE_INSETS, ui } from './kit';
+import { CREAM, PILL_INSETS, TITLE_INSETS, ui } from '../../../src/modules/pk/pkChooseKit';
 
 const LIST: readonly [number, number] = [700, 1040];
 const TOP_Y = 590;

@@ -4,7 +4,7 @@ import type { NodeData } from '../../../src/engine/prefab';
 import { button } from '../../../src/framework/gui/prefabKit';
 import { PK_Item } from '../../../src/modules/pk/PK_Item';
 import { PK_Item_node } from '../../../src/modules/pk/PK_Item_node';
-import { BUTTON_INSETS, INK, PANEL_INSETS, ui } from './kit';
+import { BUTTON_INSETS, INK, PANEL_INSETS, ui } from '../../../src/modules/pk/pkChooseKit';
 
 /** One card: 680 x 300, the portrait on the left, the name and buttons in the right column. */
 const CARD: readonly [number, number] = [680, 300];

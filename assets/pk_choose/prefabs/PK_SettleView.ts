@@ -2,7 +2,7 @@ import { Label } from '../../../src/engine';
 import { label, node, prefab, sprite } from '../../../src/engine/prefab';
 import { SCREEN, button } from '../../../src/framework/gui/prefabKit';
 import { PK_SettleView } from '../../../src/modules/pk/PK_SettleView';
-import { BUTTON_INSETS, DIALOG_INSETS, INK, RIBBON_INSETS, ui } from './kit';
+import { BUTTON_INSETS, DIALOG_INSETS, INK, RIBBON_INSETS, ui } from '../../../src/modules/pk/pkChooseKit';
 
 const PANEL: readonly [number, number] = [600, 640];
 const BUTTON: readonly [number, number] = [240, 90];

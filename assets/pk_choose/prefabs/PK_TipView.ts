@@ -2,7 +2,14 @@ import { Button, Label, ScrollView, Sprite } from '../../../src/engine';
 import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import { SCREEN, button } from '../../../src/framework/gui/prefabKit';
 import { PK_TipView } from '../../../src/modules/pk/PK_TipView';
-import { BUTTON_INSETS, DIALOG_INSETS, INK, PANEL_INSETS, TITLE_INSETS, ui } from './kit';
+import {
+  BUTTON_INSETS,
+  DIALOG_INSETS,
+  INK,
+  PANEL_INSETS,
+  TITLE_INSETS,
+  ui,
+} from '../../../src/modules/pk/pkChooseKit';
 
 const PANEL: readonly [number, number] = [620, 760];
 const TEXT_BOX: readonly [number, number] = [520, 160];
