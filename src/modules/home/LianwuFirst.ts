@@ -7,7 +7,7 @@ import { LocalEventName } from '../context/LocalEventName';
 import { LocalName } from '../context/LocalName';
 import { UserInfo } from '../public/UserInfo';
 import { bringOverlayUp, setShown, showOnly } from './guideSteps';
-import { AUTO_MAX_LEVEL, BOOST_SEC, FURY_SEC, PEILIAN_MAX_LEVEL } from './HomeView';
+import { AUTO_MAX_LEVEL, BOOST_SEC, FURY_SEC, INCOME_MAX_LEVEL, PEILIAN_MAX_LEVEL } from './HomeView';
 
 /** The four boost guides, as the home screen names them. */
 export type LianwuKind = 'lianwu' | 'kuangbao' | 'income' | 'peilian';
@@ -121,13 +121,18 @@ export class LianwuFirst extends Component {
     EventManager.send(LocalEventName.PLAYFURY);
   }
 
-  /** The income boost for 300 s at its current level. */
+  /**
+   * The income boost for 300 s, one level up as a video's grant would be: from the resting level 4
+   * that is level 5, the five-fold income the guide's text promises (at level 4 a running boost
+   * would pay four-fold).
+   */
   public clickStep3(): void {
     if (!this.take('income')) return;
     const user = UserInfo.instance;
     user.IsIncomeFirst = GUIDE_DONE;
     StorageUtil.setItem(LocalName.INCOME_FIRST, GUIDE_DONE);
     user.incomeTime = freeBoostSec();
+    if (user.incomeLevel < INCOME_MAX_LEVEL) user.incomeLevel += 1;
     StorageUtil.setItem(LocalName.INCOME_TIME, user.incomeTime);
     StorageUtil.setItem(LocalName.INCOME_LEVEL, user.incomeLevel);
   }

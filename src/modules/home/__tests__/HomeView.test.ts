@@ -17,7 +17,7 @@ import { HomeFirst } from '../HomeFirst';
 import type { HomeView } from '../HomeView';
 import { LianwuFirst } from '../LianwuFirst';
 import { flush, run } from './homeFixtures';
-import { freshGame, restoreSpies, showHome } from './homeHarness';
+import { breakRewards, freshGame, restoreSpies, showHome } from './homeHarness';
 import type { Home } from './homeHarness';
 
 const user = UserInfo.instance;
@@ -333,5 +333,20 @@ describe('HomeView: tip and legal dialogs', () => {
     const dialog = PopupManager.instance.openDialogs.at(-1);
     expect(dialog?.node.name).toBe(name);
     expect(texts(dialog?.btnClose ?? undefined)).toEqual(['返回']);
+  });
+});
+
+describe('HomeView: the free income boost', () => {
+  it('pays the five-fold income its guide promises, as the first video would: +500 and +125 a plank', async () => {
+    const game = freshGame();
+    user.firstStep = 7;
+    user.IsIncomeFirst = 'true';
+    const { view } = await showHome(null, game);
+    const plain = breakRewards();
+    expect(plain).toEqual({ coin: 100, diamond: 25 });
+    tapNode(view.LianwuFirstView?.getComponent(LianwuFirst)?.step3);
+    expect([user.incomeTime, user.incomeLevel]).toEqual([300, 5]);
+    expect(StorageUtil.getItem(LocalName.INCOME_LEVEL, 0)).toBe(5);
+    expect(breakRewards()).toEqual({ coin: 500, diamond: 125 });
   });
 });

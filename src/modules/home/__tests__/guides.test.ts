@@ -110,13 +110,14 @@ describe('the boost guides', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each<[LianwuKind, 'step1' | 'step2' | 'step3' | 'step4', Record<string, unknown>, string[]]>([
-    ['lianwu', 'step1', { IsLianwuFirst: 'false', autoTime: 300, autoLevel: 1 }, ['ADDAUTO']],
-    ['kuangbao', 'step2', { IsFuryFirst: 'false', furyTime: 180 }, ['PLAYFURY']],
-    ['income', 'step3', { IsIncomeFirst: 'false', incomeTime: 300 }, []],
+    ['lianwu', 'step1', { IsLianwuFirst: 'false', autoTime: 300, autoLevel: 1, incomeLevel: 4 }, ['ADDAUTO']],
+    ['kuangbao', 'step2', { IsFuryFirst: 'false', furyTime: 180, incomeLevel: 4 }, ['PLAYFURY']],
+    // One level up from the resting 4, as a video gives: the five-fold income the text promises.
+    ['income', 'step3', { IsIncomeFirst: 'false', incomeTime: 300, incomeLevel: 5 }, []],
     [
       'peilian',
       'step4',
-      { IsLidaoFirst: 'false', peilianTime: 300, peilianLevel: 1 },
+      { IsLidaoFirst: 'false', peilianTime: 300, peilianLevel: 1, incomeLevel: 4 },
       ['REFRESH_PEILIAN', 'RENDER_ROLEINFO'],
     ],
   ])('the %s guide grants its free boost once and ends', (kind, step, grant, events) => {
@@ -127,13 +128,12 @@ describe('the boost guides', () => {
     for (const name of ['ADDAUTO', 'PLAYFURY', 'REFRESH_PEILIAN', 'RENDER_ROLEINFO'] as const) {
       EventManager.on(name, () => sent.push(name), sent);
     }
-    const incomeLevel = run.user.incomeLevel;
+    run.user.incomeLevel = 4;
     boost.init(kind);
     expect(holeOf(boost)).toEqual([...SPOTS.lianwu[step], 150, 150]);
     tapNode(boost[step]);
     tapNode(boost[step]);
     expect(run.user).toMatchObject(grant);
-    expect(run.user.incomeLevel).toBe(incomeLevel);
     expect(sent).toEqual(events);
     expect(boost.node.active).toBe(false);
   });
