@@ -30,6 +30,8 @@ export class PK_TipView extends PopupView<TipParam<PKConfig>> {
   public closeBtn!: Node;
 
   private _closing = false;
+  /** Its own answer video runs: the ad flag alone does not tell on every host. */
+  private _videoShowing = false;
 
   public override onResetView(): void {
     const param = this.uiParam.param;
@@ -68,8 +70,14 @@ export class PK_TipView extends PopupView<TipParam<PKConfig>> {
 
   /** "查看答案": a video, then the answer, unlocked for the run. */
   public clickAD(): void {
-    if (UserInfo.instance.isAding) return;
-    AD.adInstance?.showRewardedVideo(null, null, () => {
+    const ad = AD.adInstance;
+    if (!ad || UserInfo.instance.isAding || this._videoShowing) return;
+    this._videoShowing = true;
+    const ended = (): void => {
+      this._videoShowing = false;
+    };
+    ad.showRewardedVideo(ended, ended, () => {
+      this._videoShowing = false;
       const id = this.uiParam.param?.id;
       if (!this.isValid || id === undefined) return;
       this.render();
@@ -84,7 +92,7 @@ export class PK_TipView extends PopupView<TipParam<PKConfig>> {
    * behind it stays paused too.
    */
   public clickClose(): void {
-    if (this._closing || UserInfo.instance.isAding) return;
+    if (this._closing || this._videoShowing || UserInfo.instance.isAding) return;
     this._closing = true;
     EventManager.send(LocalEventName.PAUSE_GAME, false);
     this.onClickClose();

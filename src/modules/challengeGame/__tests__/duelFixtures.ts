@@ -25,14 +25,17 @@ export class ScriptedVideo {
   public shown = 0;
   private _pending: { reward: () => void; closed: () => void } | null = null;
 
-  /** Installs a browser ad object whose videos wait for the test. */
-  public install(): void {
+  /**
+   * Installs a browser ad object whose videos wait for the test. With `adFlag` false it leaves the
+   * ad flag alone while a video plays, as the KuaiShou, OPPO and VIVO ad objects do.
+   */
+  public install(adFlag = true): void {
     this.shown = 0;
     this._pending = null;
     const ad = new GeneralAd();
     vi.spyOn(ad, 'showRewardedVideo').mockImplementation((first, _second, reward) => {
       this.shown++;
-      UserInfo.instance.isAding = true;
+      if (adFlag) UserInfo.instance.isAding = true;
       this._pending = {
         reward: () => reward?.(),
         closed: () => first?.(),

@@ -165,4 +165,23 @@ describe('PK hint dialog', () => {
     expect(pauses).toEqual([false]);
     expect(PopupManager.instance.openDialogs).not.toContain(view);
   });
+
+  it('holds its close while its own video plays where the ad object leaves the ad flag alone', () => {
+    ad.install(false);
+    user.PK_isAdTip = [];
+    const view = tip();
+    tap(view.ad_btn);
+    expect(user.isAding).toBe(false);
+    tap(view.closeBtn);
+    tap(view.ad_btn);
+    run(0.4);
+    expect([pauses, ad.shown]).toEqual([[], 1]);
+    expect(PopupManager.instance.openDialogs).toContain(view);
+    ad.skip();
+    expect(view.tipView.active).toBe(false);
+    tap(view.closeBtn);
+    run(0.4);
+    expect(pauses).toEqual([false]);
+    expect(PopupManager.instance.openDialogs).not.toContain(view);
+  });
 });
