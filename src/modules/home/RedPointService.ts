@@ -1,5 +1,6 @@
 import { ConfigContext } from '../context/ConfigContext';
 import { GameData } from '../public/GameData';
+import { attributeLevelsGranted, propButtons } from '../public/economy';
 import { UserInfo } from '../public/UserInfo';
 
 /** Whole-number balance of a stored decimal text; a text that is not one counts as 0. */
@@ -16,7 +17,7 @@ export class RedPointService {
   /** The one service. */
   public static readonly instance = new RedPointService();
 
-  /** An attribute's next level is affordable with the coins at hand. */
+  /** An attribute below its top level has its next level affordable with the coins at hand. */
   public checkIsUplevel_all(): boolean {
     const user = UserInfo.instance;
     const coins = balance(user.coin);
@@ -25,22 +26,24 @@ export class RedPointService {
     return ConfigContext.instance.attributeConfigs.some((row) => {
       const id = row.id;
       const info = user.attribute_info.find((a) => a.id === id) ?? { id, level: 1 };
+      if (attributeLevelsGranted(row, info.level, 1) === 0) return false;
       const price = data.getAttUplevelValue(info);
       return price > 0n && price <= coins;
     });
   }
 
-  /** A bought prop's next level, or an unlocked prop's purchase, is affordable with the diamonds at hand. */
+  /**
+   * A reached prop (one with a record: first-run, or its challenge won) can be bought, or levelled
+   * below its top, with the diamonds at hand: what its catalogue cell offers for diamonds.
+   */
   public checkIsPropUpLevel_all(): boolean {
     const diamonds = balance(UserInfo.instance.diamond);
     const data = GameData.instance;
     return ConfigContext.instance.propConfigs.some((row) => {
       const prop = data.getPropData(row.prop_id);
-      if (prop?.isUnlock)
-        return prop.level < row.MAX_level && BigInt(Math.ceil(Math.max(0, row.unLockMoney))) <= diamonds;
-      const gate = row.Unclock_type;
-      const reachable = gate === '' || data.getChallengeInfo(gate)?.isChallenge === true;
-      return reachable && BigInt(Math.ceil(Math.max(0, row.UNclock))) <= diamonds;
+      if (!prop) return false;
+      const offer = propButtons(row, prop.isUnlock, prop.level, diamonds, false);
+      return !offer.finished && offer.affordable;
     });
   }
 
