@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
+  SCREEN_BOX,
+  boxInside,
   designToPage,
   isNodeShown,
   launchBrowser,
+  nodeBox,
   openGame,
   runFor,
   runUntil,
@@ -168,6 +171,14 @@ describe('PK list and duels in Chromium', () => {
     await runFor(page, 1800);
     expect(await isNodeShown(page, 'PK_Game2', 'puzzle/mark')).toBe(true);
     await screenshot(page, 'pk-8-duel2-hammer');
+    // It lies on the player's half, wholly on screen and well away from the opponent.
+    const hammer = await nodeBox(page, 'PK_Game2', 'puzzle/cz');
+    const thrower = await nodeAt(page, 'PK_Game2', 'AiRole/aiRole');
+    expect(hammer && boxInside(hammer, SCREEN_BOX)).toBe(true);
+    if (hammer) {
+      expect(hammer.y + hammer.height / 2).toBeLessThan(SCREEN_BOX.height / 2);
+      expect(Math.abs(hammer.x + hammer.width / 2 - thrower.x)).toBeGreaterThan(SCREEN_BOX.width / 3);
+    }
     await runUntil(page, settleShown, undefined, { maxMs: AI_RACE_MS, strideMs: 500 });
     await runFor(page, 500);
     await screenshot(page, 'pk-9-duel2-lost');

@@ -12,11 +12,16 @@ import {
 } from '../../../src/modules/pk/pkDuelPrefab';
 
 const BUNDLE = 'pk_game2';
+/** The opponent stands right of its prop, in the screen's upper half. */
+const AI_X = 235;
+/** The hammer rests in the opponent's hand. */
+const HAMMER_HOME_X = 150;
 
 export default pkDuelScreen('PK_Game2', {
   backdrops: ['bg'],
   ai: {
-    figures: [figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [-235, -250], scale: 0.62 })],
+    // On the right of its prop, so the thrown hammer lands across the screen, on the player's side.
+    figures: [figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [AI_X, -250], scale: [-0.62, 0.62] })],
     view: PK2_AiRoleView,
     barAt: [0, 40],
   },
@@ -27,10 +32,10 @@ export default pkDuelScreen('PK_Game2', {
   },
   // In the screen's space.
   puzzle: node('puzzle', {}, [
-    node('target', { position: [-235, 170], size: [150, 170] }),
-    picture('aiMark', 'textures/mark', { position: [-235, 250], size: [80, 80] }),
-    picture('aiDizzy', 'textures/dizzy', { position: [-235, 215], size: [140, 60] }),
-    figure(BUNDLE, 'hammer', 'Armature', 'cz', { position: [-150, 150], size: [200, 200], scale: 1.3 }, 'f1'),
+    node('target', { position: [AI_X, 170], size: [150, 170] }),
+    picture('aiMark', 'textures/mark', { position: [AI_X, 250], size: [80, 80] }),
+    picture('aiDizzy', 'textures/dizzy', { position: [AI_X, 215], size: [140, 60] }),
+    figure(BUNDLE, 'hammer', 'Armature', 'cz', { position: [HAMMER_HOME_X, 150], size: [160, 160] }, 'f1'),
     picture('mark', 'textures/mark', { position: [220, -120], size: [100, 100] }),
     picture('shou2', 'textures/hand_fx', { position: [-282, 60], size: [160, 160] }),
     picture('shou', 'textures/hand', { position: [-282, 60], size: [120, 120] }),
