@@ -17,6 +17,8 @@ import {
   waitForView,
 } from './browser';
 
+/** A PK duel's opening: the banner's 2 s and the hammer's home taken. */
+const PK_OPENING_MS = 2500;
 /** A dialog's open animation and its pictures, in game time. */
 const DIALOG_SETTLE_MS = 1000;
 
@@ -221,4 +223,27 @@ describe('the layout of the built screens in Chromium', () => {
       expect(covered).toEqual([]);
     },
   );
+  it('the sun and the cloud of PK duel 3 stay clear of the race markers and the opponent’s bar', async () => {
+    await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_Game3', { id: 3 }));
+    await waitForView(page, 'PK_Game3');
+    await runFor(page, PK_OPENING_MS);
+    await screenshot(page, 'layout-pk3-sun');
+    const [sun, cloud, bar, marker, aiBar] = await Promise.all(
+      ['puzzle/sun', 'puzzle/cloud', 'headPro', 'headPro/heads/h1', 'AiRole/propBlood'].map((p) =>
+        nodeBox(page, 'PK_Game3', p),
+      ),
+    );
+    if (!sun || !cloud || !bar || !marker || !aiBar) throw new Error('a part of PK duel 3 is not shown');
+    // The player's marker runs the whole bar as the race goes on.
+    const track = {
+      x: bar.x - marker.width / 2,
+      y: marker.y,
+      width: bar.width + marker.width,
+      height: marker.height,
+    };
+    expect(boxesOverlap(sun, track)).toBe(false);
+    expect(boxesOverlap(cloud, track)).toBe(false);
+    expect(boxesOverlap(cloud, aiBar)).toBe(false);
+    expect(boxInside(sun, SCREEN_BOX) && boxInside(cloud, SCREEN_BOX)).toBe(true);
+  });
 });

@@ -32,8 +32,9 @@ export default pkDuelScreen('PK_Game3', {
   },
   // In the screen's space.
   puzzle: node('puzzle', {}, [
-    picture('sun', 'textures/sun', { position: [-250, 340], size: [150, 150] }),
-    picture('cloud', 'textures/cloud', { position: [230, 340], size: [200, 140] }),
+    // Below the track of the race bar's markers, and the cloud clear of the opponent's bar.
+    picture('sun', 'textures/sun', { position: [-260, 290], size: [150, 150] }),
+    picture('cloud', 'textures/cloud', { position: [-40, 330], size: [180, 120] }),
     picture('long', 'textures/long_btn', { position: [-290, -120], size: [120, 120] }),
     figure(BUNDLE, 'long', 'Armature', 'longDra', { position: [-700, 0], scale: 0.9 }, 'you'),
   ]),
