@@ -1,6 +1,6 @@
 import type { ArmatureData, AtlasFileData, SkeletonFileData } from '../../src/engine/armature/ArmatureFormat';
 import { atlasFile, skeletonFile } from './dsl';
-import type { BruteOption } from './creatures';
+import type { BruteOption, TrialKind } from './creatures';
 import {
   CREATURE_PALETTE,
   bruteArmatures,
@@ -194,15 +194,16 @@ function duelFigures(bundle: string, aiLook: Record<string, string>, pk = false)
   ];
 }
 
-const TRIAL_PROPS: readonly Record<string, string>[] = [
-  { body: '#9a9a9a', bodyShade: '#7a7a7a', belly: '#bdbdbd' },
-  { body: '#a0612d', bodyShade: '#7a4520', belly: '#c98a52' },
-  { body: '#9fd8f2', bodyShade: '#74b6d6', belly: '#e0f4fc' },
-  { body: '#6f7680', bodyShade: '#555b63', belly: '#9aa3b0' },
-  { body: '#4fae7a', bodyShade: '#3b8a5f', belly: '#a6e0bd' },
-  { body: '#c9653a', bodyShade: '#a04e2c', belly: '#e8946a' },
-  { body: '#7a5ab8', bodyShade: '#5e4590', belly: '#b9a2e6' },
-  { body: '#e6b422', bodyShade: '#b88d17', belly: '#f7dc7a' },
+/** The eight trial objects by stage id: their kind and colours. */
+const TRIAL_PROPS: readonly { kind: TrialKind; palette: Record<string, string> }[] = [
+  { kind: 'car', palette: { body: '#e8382e', bodyShade: '#b32a22', belly: '#bfe6ff', accent: '#ffd24a' } },
+  { kind: 'car', palette: { body: '#2b2f3a', bodyShade: '#1c1f27', belly: '#9fd4f2', accent: '#e6c15a' } },
+  { kind: 'highrise', palette: { body: '#6d8fb0', bodyShade: '#4f6d8c', belly: '#fff1a8' } },
+  { kind: 'tower', palette: { body: '#c9a46a', bodyShade: '#9a7a48', belly: '#5a3a1a', accent: '#e8382e' } },
+  { kind: 'mountain', palette: { body: '#6f8a5a', bodyShade: '#55703f', belly: '#ffffff' } },
+  { kind: 'peak', palette: { body: '#7a8496', bodyShade: '#5c6576', belly: '#ffffff' } },
+  { kind: 'planet', palette: { body: '#c98a2e', bodyShade: '#9a6420', belly: '#ffe27a', accent: '#e6c15a' } },
+  { kind: 'planet', palette: { body: '#5bb8e6', bodyShade: '#3d8fbc', belly: '#e8fbff', accent: '#b6f0ff' } },
 ];
 
 /** The trial objects: one rig, an atlas per trial screen. */
@@ -213,10 +214,10 @@ function trialProps(): ArmatureOutput[] {
       path: `${DRAGONES}/trial_prop_ske`,
       data: skeletonFile('trial_prop', CREATURE_PALETTE, { Armature: trialPropArmature() }),
     },
-    ...TRIAL_PROPS.map((palette, i) => ({
+    ...TRIAL_PROPS.map(({ kind, palette }, i) => ({
       bundle: 'trialsGame',
       path: `${DRAGONES}/trial_prop${i + 1}_tex`,
-      data: atlasFile(`trial_prop${i + 1}`, palette),
+      data: atlasFile(`trial_prop${i + 1}`, palette, [`${kind}_l`, `${kind}_r`]),
     })),
   ];
 }

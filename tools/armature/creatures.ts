@@ -1,4 +1,9 @@
-import type { AnimationData, ArmatureData, PartData } from '../../src/engine/armature/ArmatureFormat';
+import type {
+  AnimationData,
+  ArmatureData,
+  PartData,
+  ShapeData,
+} from '../../src/engine/armature/ArmatureFormat';
 import type { KeyPose, PoseKey } from './dsl';
 import { animate, box, ellipse, line, part, path, poly, star } from './dsl';
 
@@ -518,83 +523,148 @@ export function hammerArmatures(): Record<string, ArmatureData> {
   };
 }
 
+/** The kinds of trial object; each is a pair of halves the atlas shows by name ("car_l", "car_r"...). */
+export const TRIAL_KINDS = ['car', 'highrise', 'tower', 'mountain', 'peak', 'planet'] as const;
+export type TrialKind = (typeof TRIAL_KINDS)[number];
+
+/** Points of an arc around (cx, cy), from angle a0 to a1 in degrees, as a flat list. */
+function arc(cx: number, cy: number, radius: number, a0: number, a1: number, steps = 10): number[] {
+  const out: number[] = [];
+  for (let i = 0; i <= steps; i++) {
+    const a = ((a0 + ((a1 - a0) * i) / steps) * Math.PI) / 180;
+    out.push(cx + radius * Math.cos(a), cy + radius * Math.sin(a));
+  }
+  return out;
+}
+
+/** Mirrors a flat point list across x = 0. */
+function mirror(points: number[]): number[] {
+  return points.map((v, i) => (i % 2 === 0 ? -v : v));
+}
+
+/** The left half's shapes of each object kind (the right half is its mirror, with its own details). */
+function trialHalf(kind: TrialKind, side: 1 | -1): ShapeData[] {
+  const m = (pts: number[]): number[] => (side === 1 ? pts : mirror(pts));
+  const x = (v: number): number => v * side;
+  switch (kind) {
+    case 'car':
+      return [
+        poly(m([0, 18, -118, 18, -122, 40, -104, 66, -52, 72, -30, 108, 0, 110]), 'body'),
+        poly(m([-8, 104, -26, 102, -44, 74, -8, 74]), 'belly'),
+        box(x(-96), 46, 22, 8, 3, 'accent', { stroke: null }),
+        ellipse(x(-70), 20, 22, 22, 'outline'),
+        ellipse(x(-70), 20, 10, 10, 'metal'),
+      ];
+    case 'highrise':
+      return [
+        poly(m([0, 0, -62, 0, -62, 250, 0, 250]), 'body'),
+        poly(m([0, 250, -40, 250, -40, 272, 0, 272]), 'bodyShade'),
+        ...[0, 1, 2, 3, 4, 5, 6].flatMap((row) =>
+          [0, 1].map((col) => box(x(-46 + col * 24), 30 + row * 32, 14, 18, 2, 'belly', { stroke: null })),
+        ),
+      ];
+    case 'tower':
+      return [
+        poly(m([0, 0, -64, 0, -30, 200, 0, 200]), 'body'),
+        poly(m([0, 200, -44, 200, -44, 222, 0, 222]), 'bodyShade'),
+        poly(m([0, 222, -14, 222, 0, 300]), 'accent'),
+        poly(m([0, 40, -52, 40, -50, 52, 0, 52]), 'bodyShade', { stroke: null }),
+        poly(m([0, 120, -40, 120, -38, 132, 0, 132]), 'bodyShade', { stroke: null }),
+        box(x(-16), 80, 12, 22, 3, 'belly', { stroke: null }),
+      ];
+    case 'mountain':
+      return [
+        poly(m([0, 0, -140, 0, -20, 180, 0, 190]), 'body'),
+        poly(m([0, 190, -20, 180, -44, 144, -24, 136, -10, 150, 0, 140]), 'belly'),
+        poly(m([-70, 0, -100, 0, -36, 96]), 'bodyShade', { stroke: null }),
+      ];
+    case 'peak':
+      return [
+        poly(m([0, 0, -150, 0, -60, 150, -34, 190, -10, 286, 0, 290]), 'body'),
+        poly(m([0, 290, -10, 286, -34, 190, -50, 168, -28, 160, -16, 184, 0, 170]), 'belly'),
+        poly(m([-80, 0, -116, 0, -46, 130]), 'bodyShade', { stroke: null }),
+      ];
+    case 'planet':
+      return [
+        poly(
+          m([0, 10, ...arc(0, 110, 100, 270, 90).map((v, i) => (i % 2 === 0 ? -Math.abs(v) : v)), 0, 210]),
+          'body',
+        ),
+        poly(m([0, 84, -138, 96, -150, 110, -138, 124, 0, 136, 0, 124, -120, 110, 0, 96]), 'accent'),
+        ellipse(x(-46), 150, 14, 10, 'bodyShade', { stroke: null }),
+        ellipse(x(-30), 56, 10, 8, 'belly', { stroke: null }),
+        ellipse(x(-66), 70, 8, 6, 'belly', { stroke: null }),
+      ];
+  }
+}
+
 const CRACKS = 5;
 
-/** A trial object: "pi1" to "pi6" its damage stages (a crack more each), "pi7" its breaking apart. */
+/**
+ * A trial object: "pi1" to "pi6" its damage stages (a crack more each), "pi7" its breaking apart.
+ * One rig draws every kind: each atlas shows the two halves of its own kind.
+ */
 export function trialPropArmature(): ArmatureData {
   const crackShapes = [
     line(
       [
-        ['M', -20, 150],
-        ['L', -6, 120],
-        ['L', -24, 96],
+        ['M', -20, 96],
+        ['L', -6, 76],
+        ['L', -24, 58],
       ],
       'crack',
       4,
     ),
     line(
       [
-        ['M', 40, 40],
-        ['L', 20, 70],
-        ['L', 34, 100],
+        ['M', 36, 30],
+        ['L', 18, 52],
+        ['L', 30, 80],
       ],
       'crack',
       4,
     ),
     line(
       [
-        ['M', -60, 60],
-        ['L', -30, 80],
-        ['L', -40, 110],
-        ['L', -10, 130],
+        ['M', -44, 40],
+        ['L', -22, 54],
+        ['L', -30, 74],
+        ['L', -8, 90],
       ],
       'crack',
       4,
     ),
     line(
       [
-        ['M', 60, 140],
-        ['L', 30, 120],
-        ['L', 40, 90],
-        ['L', 10, 60],
+        ['M', 40, 100],
+        ['L', 22, 86],
+        ['L', 30, 64],
+        ['L', 8, 44],
       ],
       'crack',
       5,
     ),
     line(
       [
-        ['M', 0, 10],
-        ['L', 8, 60],
-        ['L', -10, 100],
-        ['L', 6, 160],
+        ['M', 0, 22],
+        ['L', 8, 50],
+        ['L', -8, 76],
+        ['L', 6, 104],
       ],
       'crack',
       6,
     ),
   ];
-  const halfL = path(
-    [['M', -70, 0], ['L', 2, 0], ['L', -8, 60], ['L', 8, 100], ['L', -6, 170], ['L', -70, 170], ['Z']],
-    'body',
-  );
-  const halfR = path(
-    [['M', 2, 0], ['L', 70, 0], ['L', 70, 170], ['L', -6, 170], ['L', 8, 100], ['L', -8, 60], ['Z']],
-    'body',
-  );
+  const halves: PartData[] = TRIAL_KINDS.flatMap((kind) => [
+    part({ name: `${kind}_l`, parent: 'left', z: 1, optional: true, shapes: trialHalf(kind, 1) }),
+    part({ name: `${kind}_r`, parent: 'right', z: 1, optional: true, shapes: trialHalf(kind, -1) }),
+  ]);
   const ps: PartData[] = [
-    part({ name: 'shadow', z: -1, shapes: [ellipse(0, 0, 90, 12, 'shadow', { stroke: null })] }),
+    part({ name: 'shadow', z: -1, shapes: [ellipse(0, 0, 120, 14, 'shadow', { stroke: null })] }),
     part({ name: 'root' }),
-    part({
-      name: 'left',
-      parent: 'root',
-      z: 1,
-      shapes: [halfL, box(-36, 150, 40, 10, 4, 'belly', { stroke: null })],
-    }),
-    part({
-      name: 'right',
-      parent: 'root',
-      z: 1,
-      shapes: [halfR, box(36, 30, 40, 10, 4, 'bodyShade', { stroke: null })],
-    }),
+    part({ name: 'left', parent: 'root', z: 1 }),
+    part({ name: 'right', parent: 'root', z: 1 }),
+    ...halves,
     ...crackShapes.map((s, i) => part({ name: `crack${i}`, parent: 'root', z: 2, opacity: 0, shapes: [s] })),
     part({
       name: 'dust',
