@@ -18,6 +18,7 @@ import {
   foodDurationSec,
   pelletBonusAfterUse,
   propLevelValues,
+  bricksForPower,
 } from './economy';
 import { checkOffLineTime, GameTick } from './GameTick';
 import { loadPlayerRecord, readRoleStats } from './loadPlayerRecord';
@@ -52,10 +53,6 @@ const POWER_WEIGHTS = {
 const DEFAULT_ATTRIBUTE_LEVEL = 1;
 const CRIT_CHANCE_INDEX = 3;
 const CRIT_DAMAGE_INDEX = 4;
-
-/** Power the first brick costs, and how much more each further brick costs. */
-const BRICK_BASE_COST = 20;
-const BRICK_COST_GROWTH = 1.06;
 
 type Balance = 'coin' | 'diamond';
 
@@ -541,13 +538,7 @@ export class GameData {
    * counted as soon as the power left goes below zero. A missing or zero power means `getPowerValue`.
    */
   public getCountByPower(power?: number): number {
-    let left = power ? power : this.getPowerValue();
-    let count = 0;
-    do {
-      left -= BRICK_BASE_COST * BRICK_COST_GROWTH ** count;
-      count++;
-    } while (left >= 0);
-    return count;
+    return bricksForPower(power ? power : this.getPowerValue());
   }
 
   /** [coins, diamonds] the current prop pays at its top level. */

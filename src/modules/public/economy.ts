@@ -382,3 +382,22 @@ export function peilianTerms(level: number): [number, number] {
   if (level <= 0) return [PEILIAN_NEXT_BASE, 0];
   return [level + PEILIAN_NEXT_BASE, level + PEILIAN_NOW_BASE];
 }
+
+/** Power the first brick costs, and how much more each further brick costs. */
+const BRICK_BASE_COST = 20;
+const BRICK_COST_GROWTH = 1.06;
+
+/**
+ * Bricks a power breaks, 1 or more: the least n for which 20 × (1 + 1.06 + … + 1.06^(n−1))
+ * exceeds the power; a brick is counted as soon as the power left goes below zero. A power of 0
+ * (or below) breaks 1.
+ */
+export function bricksForPower(power: number): number {
+  let left = power;
+  let count = 0;
+  do {
+    left -= BRICK_BASE_COST * BRICK_COST_GROWTH ** count;
+    count++;
+  } while (left >= 0);
+  return count;
+}

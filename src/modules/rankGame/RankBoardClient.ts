@@ -35,6 +35,9 @@ export interface RankBoard {
   readonly listEnd: number;
 }
 
+/** What became of a push: answered, held back by the rules (not sent), or failed on the way. */
+export type PushOutcome = 'sent' | 'held' | 'failed';
+
 /** A packed extra-parameter record: keys in the order they are written. */
 export type PackedParams = Readonly<Record<string, string | number>>;
 

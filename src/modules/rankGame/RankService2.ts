@@ -2,7 +2,7 @@ import { settings } from '../../framework/settings';
 import { GameData } from '../public/GameData';
 import { UserInfo } from '../public/UserInfo';
 import { PLACEHOLDER_NICKNAME, RankBoardClient } from './RankBoardClient';
-import type { PackedParams } from './RankBoardClient';
+import type { PackedParams, PushOutcome } from './RankBoardClient';
 
 /** Board type of the rank-game board's client. */
 export enum RankTypeEnum {
@@ -35,16 +35,17 @@ export class RankService2 extends RankBoardClient {
    * Pushes `count` when the board id is known, the count is above 0 and differs from
    * `lastWeight`; the count counts as accepted even when held back for a missing nickname.
    * Sends the whole part as weight and {un, c (that whole part), p (the power now)}.
-   * Settles when the push has (never rejects).
+   * Settles when the push has (never rejects), with what became of it.
    */
-  public async reportRankData(type: number, count: number): Promise<void> {
+  public async reportRankData(type: number, count: number): Promise<PushOutcome> {
     const power = GameData.instance.getPowerValue();
-    if (count === this.lastWeight || !this.canPush(type, count)) return;
+    if (count === this.lastWeight || !this.canPush(type, count)) return 'held';
     this.lastWeight = count;
-    if (!this.hasNickname()) return;
+    if (!this.hasNickname()) return 'held';
     const user = UserInfo.instance;
     const whole = Math.floor(count);
-    await this.push(type, user.openId, whole, { un: user.nickname, c: whole, p: power });
+    const answer = await this.push(type, user.openId, whole, { un: user.nickname, c: whole, p: power });
+    return answer === null ? 'failed' : 'sent';
   }
 
   protected override entryId(): string {
