@@ -8,8 +8,8 @@ import { AddPowerView } from '../../../src/modules/rankGame/AddPowerView';
 import { BUTTON_INSETS, OUTLINE, PANEL_INSETS, text, ui, videoBadge } from './kit';
 
 const PANEL: readonly [number, number] = [620, 620];
-const WINDOW: readonly [number, number] = [260, 130];
-const LINE_PX = 130;
+const WINDOW: readonly [number, number] = [260, 100];
+const LINE_PX = 100;
 /** Row ids 1 to 10 stand on lines 0 to 9; the first repeats after the last. */
 const FIRST_ROW = 1;
 const LAST_ROW = 11;
@@ -22,11 +22,11 @@ export default prefab('AddPowerView', { size: SCREEN }, [
       node('window', { position: [30, 0], size: WINDOW }, [
         component(Mask),
         node('num', { size: [WINDOW[0], LINE_PX], color: '#ffe08a' }, [
-          label('1', { fontSize: 90, lineHeight: LINE_PX, bold: true, ...OUTLINE }),
+          label('1', { fontSize: 76, lineHeight: LINE_PX, bold: true, ...OUTLINE }),
         ]),
         component(
           ScrollNumber,
-          { minNum: FIRST_ROW, maxNum: LAST_ROW, rollRound: 2 },
+          { minNum: FIRST_ROW, maxNum: LAST_ROW, curNum: FIRST_ROW, rollRound: 1 },
           { bind: { label: ['num', Label] } },
         ),
       ]),

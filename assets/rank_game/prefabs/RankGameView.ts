@@ -9,8 +9,10 @@ import { CREAM, OUTLINE, PANEL_INSETS, backButton, backdrop, text, ui } from './
 
 const TOP_Y = 590;
 /** Where the column's chop line stands: the bricks rise to it under the hero's palm. */
-const CHOP_AT: readonly [number, number] = [110, -130];
-const HERO_AT: readonly [number, number] = [-130, -60];
+const CHOP_AT: readonly [number, number] = [120, -80];
+/** The column stands this far under `propLayer` (the run screen puts it there). */
+const COLUMN_DROP = 50;
+const HERO_AT: readonly [number, number] = [40, -90];
 const BUTTON_Y = -500;
 const BUTTON_SIZE: readonly [number, number] = [220, 220];
 const BAR_W = 520;
@@ -25,8 +27,8 @@ function figure(): ReturnType<typeof node> {
 }
 
 /** A glow of fury beside the hero while the run is on. */
-function fury(name: string, x: number): ReturnType<typeof node> {
-  return node(name, { position: [x, 40], size: [110, 110], active: false, opacity: 220 }, [
+function fury(name: string, x: number, y: number): ReturnType<typeof node> {
+  return node(name, { position: [x, y], size: [110, 110], active: false, opacity: 220 }, [
     sprite({ frame: ui('ic_fury'), sizeMode: 'custom' }),
   ]);
 }
@@ -67,7 +69,7 @@ export default prefab('RankGameView', { size: SCREEN }, [
     component(ProgressBar, { totalLength: BAR_W, progress: 0 }, { bind: { bar: 'fill' } }),
   ]),
   node('propLayer', { position: CHOP_AT }),
-  node('pa', { position: [CHOP_AT[0], CHOP_AT[1] + 20], size: [260, 60], active: false }, [
+  node('pa', { position: [-215, 60], size: [220, 60], active: false }, [
     sprite({
       frame: ui('ribbon_gold', { left: 140, top: 48, right: 140, bottom: 48 }),
       type: 'sliced',
@@ -76,9 +78,9 @@ export default prefab('RankGameView', { size: SCREEN }, [
     text('text', '劈!', { position: [0, 4], color: '#fff6d8' }, { fontSize: 34, bold: true, ...OUTLINE }),
   ]),
   figure(),
-  fury('fury1', -260),
-  fury('fury2', 0),
-  node('aniLayer', { position: CHOP_AT }),
+  fury('fury1', -30, -150),
+  fury('fury2', 270, -150),
+  node('aniLayer', { position: [CHOP_AT[0], CHOP_AT[1] - COLUMN_DROP] }),
   node('huo', { position: [0, 0], size: [90, 90], active: false }, [
     sprite({ frame: ui('ic_fury'), sizeMode: 'custom' }),
   ]),

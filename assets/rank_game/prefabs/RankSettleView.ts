@@ -31,7 +31,7 @@ export default prefab('RankSettleView', { size: SCREEN }, [
         { position: [90, 320], size: [240, 44], color: '#8a4a22' },
         { fontSize: 34, bold: true, overflow: 'shrink', enableWrapText: false },
       ),
-      node('board', { position: [0, 170], size: BOARD, anchor: [0.5, BOARD_ANCHOR_Y] }, [
+      node('board', { position: [0, 120], size: BOARD, anchor: [0.5, BOARD_ANCHOR_Y] }, [
         component(Mask),
         node('AIcontent', { position: [0, ROWS_TOP], anchor: [0.5, 1], size: [SETTLE_ROW[0], 0] }),
         selfRow({ position: [0, -120] }),

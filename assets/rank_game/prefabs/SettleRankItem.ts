@@ -17,10 +17,10 @@ export function settleRowItems(background: string): PrefabItem[] {
     node('bg', { size: SETTLE_ROW }, [
       sprite({ frame: ui(background, ROW_INSETS), type: 'sliced', sizeMode: 'custom' }),
     ]),
-    node('badge', { position: [-225, 0], size: [72, 72] }, [
+    node('badge', { position: [-222, 0], size: [84, 84] }, [
       sprite({ frame: ui('rank_badge_4'), sizeMode: 'custom' }),
     ]),
-    cell('rank', -225, 60, 24, true),
+    cell('rank', -222, 62, 22, true),
     cell('name', -80, 200, 28, true),
     cell('power', 90, 130, 24),
     cell('count', 210, 110, 28, true),

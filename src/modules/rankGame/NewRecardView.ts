@@ -1,5 +1,5 @@
-import { Label, tween } from '../../engine';
-import type { Node } from '../../engine';
+import { tween } from '../../engine';
+import type { Node, Label } from '../../engine';
 import { RankGameBundle } from '../../framework/assets/AssetsMap';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { RankSettleParam } from '../../framework/gui/core/ViewParams';

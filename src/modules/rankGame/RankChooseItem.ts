@@ -1,5 +1,5 @@
-import { Component, Label } from '../../engine';
-import type { Node, Sprite } from '../../engine';
+import { Component } from '../../engine';
+import type { Node, Sprite, Label } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
 import { Platform, PlatformEnum } from '../../framework/media/Platform';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';

@@ -1,5 +1,5 @@
-import { ProgressBar, Sprite, Tween, tween } from '../../engine';
-import type { Node } from '../../engine';
+import { Sprite, Tween, tween } from '../../engine';
+import type { Node, ProgressBar } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import type { PrefabData } from '../../engine/prefab';
 import { RankGameBundle } from '../../framework/assets/AssetsMap';

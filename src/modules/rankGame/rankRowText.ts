@@ -9,8 +9,8 @@ const NAME_HEAD_CHARS = 4;
 /** ...and this many at its tail. */
 const NAME_TAIL_CHARS = 3;
 const ELLIPSIS = '...';
-/** A title or prop name longer than this is cut: real ones are a few characters. */
-export const WORD_MAX_CHARS = 12;
+/** A title or prop name longer than this is cut: the game's own are at most five characters. */
+export const WORD_MAX_CHARS = 5;
 /** Ranks 1 to 3 have their own badge and background; picture 4 is every other rank's. */
 const MEDAL_RANKS = 3;
 
@@ -53,7 +53,7 @@ export function nameProccess(name: string): string {
   return c.slice(0, NAME_HEAD_CHARS).join('') + ELLIPSIS + c.slice(-NAME_TAIL_CHARS).join('');
 }
 
-/** A title or prop name for a row: one line, cut after 12 characters. */
+/** A title or prop name for a row: one line, cut after 5 characters. */
 export function wordText(text: string): string {
   const c = chars(plainText(text));
   return c.length <= WORD_MAX_CHARS ? c.join('') : c.slice(0, WORD_MAX_CHARS).join('') + ELLIPSIS;
