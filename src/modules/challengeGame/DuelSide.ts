@@ -132,15 +132,15 @@ export class DuelSide extends Component {
     if (fillBar && this.headPro) this.headPro.progress = done;
   }
 
-  /** Builds the prop from "/prefabs/prop_items/prop_" + id of the public bundle, in place. */
-  protected loadProp(propId: number, place: PropPlace): void {
+  /** Builds the prop from `dir` + id ("/prefabs/prop_items/prop_" by default) of the public bundle, in place. */
+  protected loadProp(propId: number, place: PropPlace, dir = PROP_PREFAB_DIR): void {
     const layer = this.prop_layer;
     if (!layer) return;
     layer.destroyAllChildren();
     this.prop = null;
     BundleLoader.instance.loadRes(
       BundleNames.Public,
-      [PROP_PREFAB_DIR + propId],
+      [dir + propId],
       'prefab',
       null,
       (_e, [data]) => {

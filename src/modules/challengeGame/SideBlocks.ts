@@ -1,5 +1,5 @@
-/** Why a duel side cannot hit: its own pause (a break, the stamina pause, the start), the hint dialog, a puzzle step. */
-export type BlockSource = 'side' | 'hint' | 'puzzle';
+/** Why a duel side cannot hit: its own pause (a break, the stamina pause, the start), the hint dialog, a puzzle step, the egg-6 fish. */
+export type BlockSource = 'side' | 'hint' | 'puzzle' | 'fish';
 
 /**
  * The blocks on one duel side. Several sources can block a side at once; the side is free only

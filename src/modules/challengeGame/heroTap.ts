@@ -30,9 +30,11 @@ export function heroHit(propId?: number): HeroHit {
 /** What a chopping side gives the hero's tap. */
 export interface HeroTapSide {
   readonly propId: number;
+  /** Multiplies every hit's damage (the egg-6 palm item); 1 when absent. */
+  readonly damageFactor?: number;
   /** The hit-point bar of the prop being chopped. */
   readonly propProgress: PropBloodPro | null;
-  /** The hero's stamina bar. */
+  /** The hero's stamina bar; without one the tap costs no stamina. */
   readonly RoleInfo: RoleInfoLayer2 | null;
   /** Holds the side's own pause. */
   isForbidden: boolean;
@@ -62,7 +64,7 @@ export interface HeroTapSide {
 export function heroTap(side: HeroTapSide): TapOutcome | null {
   const bar = side.propProgress;
   if (!bar) return null;
-  const { damage } = heroHit(side.propId);
+  const damage = heroHit(side.propId).damage * (side.damageFactor ?? 1);
   const attack = UserInfo.instance.role_info?.attck_value ?? 0;
   const real = bar.getReduce(damage);
   const broke = bar.reduceBlood(damage);
