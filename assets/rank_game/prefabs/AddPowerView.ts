@@ -5,7 +5,14 @@ import { dialogContent } from '../../../src/framework/gui/dialogKit';
 import { Mask } from '../../../src/engine';
 import { SCREEN, button } from '../../../src/framework/gui/prefabKit';
 import { AddPowerView } from '../../../src/modules/rankGame/AddPowerView';
-import { BUTTON_INSETS, OUTLINE, PANEL_INSETS, text, ui, videoBadge } from './kit';
+import {
+  BUTTON_INSETS,
+  OUTLINE,
+  PANEL_INSETS,
+  text,
+  ui,
+  videoBadge,
+} from '../../../src/modules/rankGame/rankPrefabKit';
 
 const PANEL: readonly [number, number] = [620, 620];
 const WINDOW: readonly [number, number] = [260, 100];

@@ -2,7 +2,7 @@ import { Label } from '../../../src/engine';
 import { label, node, prefab, sprite } from '../../../src/engine/prefab';
 import { SCREEN, pic } from '../../../src/framework/gui/prefabKit';
 import { NewRecardView } from '../../../src/modules/rankGame/NewRecardView';
-import { OUTLINE, text, ui } from './kit';
+import { OUTLINE, text, ui } from '../../../src/modules/rankGame/rankPrefabKit';
 
 const RIBBON_INSETS = { left: 140, top: 48, right: 140, bottom: 48 } as const;
 const FRAME_INSETS = { left: 80, top: 80, right: 80, bottom: 86 } as const;

@@ -1,7 +1,7 @@
 import { Label, Sprite } from '../../../src/engine';
 import { component, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import { RankChooseItem } from '../../../src/modules/rankGame/RankChooseItem';
-import { INK, PANEL_INSETS, ui } from './kit';
+import { INK, PANEL_INSETS, ui } from '../../../src/modules/rankGame/rankPrefabKit';
 
 /** One prop cell of the chooser. */
 export const CHOOSE_CELL: readonly [number, number] = [128, 164];

@@ -15,7 +15,7 @@ import {
   text,
   ui,
   videoBadge,
-} from './kit';
+} from '../../../src/modules/rankGame/rankPrefabKit';
 
 const TOP_Y = 590;
 const STAT_STYLE = { fontSize: 30, bold: true, ...OUTLINE } as const;

@@ -5,7 +5,15 @@ import { SCREEN } from '../../../src/framework/gui/prefabKit';
 import { ChangeSkin3 } from '../../../src/modules/public/ChangeSkin3';
 import { NumberScr } from '../../../src/modules/rankGame/NumberScr';
 import { RankGameView } from '../../../src/modules/rankGame/RankGameView';
-import { CREAM, OUTLINE, PANEL_INSETS, backButton, backdrop, text, ui } from './kit';
+import {
+  CREAM,
+  OUTLINE,
+  PANEL_INSETS,
+  backButton,
+  backdrop,
+  text,
+  ui,
+} from '../../../src/modules/rankGame/rankPrefabKit';
 
 const TOP_Y = 590;
 /** Where the column's chop line stands: the bricks rise to it under the hero's palm. */

@@ -4,7 +4,7 @@ import { dialogContent } from '../../../src/framework/gui/dialogKit';
 import { SCREEN, button } from '../../../src/framework/gui/prefabKit';
 import { RankSettleView } from '../../../src/modules/rankGame/RankSettleView';
 import rowPrefab, { SETTLE_ROW, selfRow } from './SettleRankItem';
-import { BUTTON_INSETS, INK, text, ui } from './kit';
+import { BUTTON_INSETS, INK, text, ui } from '../../../src/modules/rankGame/rankPrefabKit';
 
 const PANEL: readonly [number, number] = [640, 1020];
 /** The ranking's view: its anchor 3/4 up, so that the own row rests at (0, 90) near its top. */

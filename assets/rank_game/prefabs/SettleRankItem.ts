@@ -1,6 +1,6 @@
 import { label, node, prefab, sprite } from '../../../src/engine/prefab';
 import type { NodeData, NodeProps, PrefabItem } from '../../../src/engine/prefab';
-import { INK, ROW_INSETS, ui } from './kit';
+import { INK, ROW_INSETS, ui } from '../../../src/modules/rankGame/rankPrefabKit';
 
 /** One row of the result dialog's ranking. */
 export const SETTLE_ROW: readonly [number, number] = [560, 102];

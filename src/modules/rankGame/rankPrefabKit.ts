@@ -1,13 +1,11 @@
 // Pictures, colours and parts the rank game's prefabs share.
-import { Button } from '../../../src/engine';
-import { component, graphics, label, node, sprite } from '../../../src/engine/prefab';
-import type { NodeData, NodeProps, PrefabItem } from '../../../src/engine/prefab';
-import { BUTTON_INSETS, SCREEN, pic } from '../../../src/framework/gui/prefabKit';
+import { Button } from '../../engine';
+import { component, graphics, node, sprite } from '../../engine/prefab';
+import type { NodeData, NodeProps, PrefabItem } from '../../engine/prefab';
+import { ui } from '../../framework/gui/dialogKit';
+import { BUTTON_INSETS, SCREEN, pic, text } from '../../framework/gui/prefabKit';
 
-/** A picture of the shared UI kit. */
-export const ui = (name: string, insets?: { left: number; top: number; right: number; bottom: number }) =>
-  pic('public_res', `ui/${name}`, insets);
-export { BUTTON_INSETS };
+export { BUTTON_INSETS, text, ui };
 export const PANEL_INSETS = { left: 36, top: 36, right: 36, bottom: 36 } as const;
 export const PILL_INSETS = { left: 28, top: 18, right: 28, bottom: 18 } as const;
 export const ROW_INSETS = { left: 24, top: 24, right: 24, bottom: 24 } as const;
@@ -34,16 +32,6 @@ export function backdrop(): NodeData {
       }),
     ]),
   ]);
-}
-
-/** A text label node. */
-export function text(
-  name: string,
-  value: string,
-  props: NodeProps,
-  style: Parameters<typeof label>[1] = {},
-): NodeData {
-  return node(name, props, [label(value, style)]);
 }
 
 /** A round back button. */
