@@ -3,7 +3,7 @@ import type { Color } from '../math/Color';
 import { rgba } from '../math/Color';
 import { RenderComponent } from './RenderComponent';
 
-/** What may be typed: any text, or a whole number (digits after an optional sign). */
+/** What may be typed: any text, or a number (digits, one point, an optional leading sign). */
 export type EditBoxInputMode = 'any' | 'number';
 
 declare module '../core/NodeEvents' {
@@ -25,6 +25,7 @@ const DEFAULT_FONT_SIZE = 30;
 const DEFAULT_FONT_COLOR = rgba(40, 40, 40);
 const DEFAULT_PLACEHOLDER_COLOR = rgba(150, 150, 150);
 const SIGN_CHARS = '+-';
+const DECIMAL_POINT = '.';
 
 /** Cuts text to `max` characters (code points), or leaves it when `max` is no limit. */
 function clip(text: string, max: number): string {
@@ -33,12 +34,19 @@ function clip(text: string, max: number): string {
   return chars.length <= max ? text : chars.slice(0, max).join('');
 }
 
-/** Keeps the digits of `text`, and a sign when it comes first. */
-function wholeNumberChars(text: string): string {
+/**
+ * Keeps the digits of `text`, its first point and a sign when it comes first: a point is kept so
+ * that "1.9" stays what the player typed instead of turning into 19.
+ */
+function numberChars(text: string): string {
   let out = '';
+  let point = false;
   for (const ch of text) {
     if (ch >= '0' && ch <= '9') out += ch;
-    else if (out === '' && SIGN_CHARS.includes(ch)) out += ch;
+    else if (ch === DECIMAL_POINT && !point) {
+      out += ch;
+      point = true;
+    } else if (out === '' && SIGN_CHARS.includes(ch)) out += ch;
   }
   return out;
 }
@@ -191,7 +199,7 @@ export class EditBox extends RenderComponent {
   }
 
   private _accept(text: string): string {
-    const kept = this._inputMode === 'number' ? wholeNumberChars(text) : text;
+    const kept = this._inputMode === 'number' ? numberChars(text) : text;
     return clip(kept, this._maxLength);
   }
 }

@@ -91,7 +91,7 @@ export class EditBoxVisual implements Visual {
     el.placeholder = comp.placeholder;
     if (comp.maxLength > 0) el.maxLength = comp.maxLength;
     else el.removeAttribute('maxlength');
-    el.inputMode = comp.inputMode === 'number' ? 'numeric' : 'text';
+    el.inputMode = comp.inputMode === 'number' ? 'decimal' : 'text';
     el.style.fontSize = `${comp.fontSize}px`;
     el.style.color = cssColor(comp.fontColor);
     this._place(node);

@@ -34,6 +34,10 @@ describe('EditBox text', () => {
     { mode: 'number', max: 0, typed: '-50x0', kept: '-500' },
     { mode: 'number', max: 0, typed: '5-0+', kept: '50' },
     { mode: 'number', max: 4, typed: '-12345', kept: '-123' },
+    { mode: 'number', max: 0, typed: '1.9', kept: '1.9' },
+    { mode: 'number', max: 0, typed: '1.2.3', kept: '1.23' },
+    { mode: 'number', max: 0, typed: '-.5x', kept: '-.5' },
+    { mode: 'number', max: 0, typed: '12abc34', kept: '1234' },
   ] as const)('$mode, max $max: typing "$typed" keeps "$kept"', ({ mode, max, typed, kept }) => {
     box.inputMode = mode;
     box.maxLength = max;

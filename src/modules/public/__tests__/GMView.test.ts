@@ -93,6 +93,21 @@ describe('GMView, the modification tools', () => {
     expect(run.toasts).not.toContain('修改成功');
   });
 
+  it.each([
+    ['1.9', '1.9', 1n],
+    ['12.99', '12.99', 12n],
+    ['12abc34', '1234', 1234n],
+  ])('reads %j as the box shows it, %j, and grants its whole part', (typed, shown, granted) => {
+    const { run, view } = openTools('home');
+    watchVideos(run, view.CoinItem, 3);
+    const box = view.edits[0] ?? null;
+    const before = BigInt(run.user.coin);
+    type(box, typed);
+    expect(box?.string).toBe(shown);
+    tapNode(child(view.CoinItem, 'useBtn'));
+    expect(BigInt(run.user.coin) - before).toBe(granted);
+  });
+
   it('sets the hero values typed in the three rows and saves them', () => {
     const { run, view } = openTools('home');
     type(view.edits[2] ?? null, '88');
