@@ -170,6 +170,18 @@ export const SHOTS: readonly Shot[] = [
     param: { iswin: true, reward: [880000, 100000], id: 1 },
   },
   { name: 'pk-lost', dialog: '/prefabs/PK_SettleView', param: { iswin: false, reward: [0, 0], id: 1 } },
+  { name: 'leaderboard', dialog: '/prefabs/RankView', param: { idx: 1 } },
+  { name: 'rank-choose', screen: '/prefabs/RankChooseView', stored: { RANK_GAMECD: 65 } },
+  // The roll opens 0.2 s in: shoot the run screen behind it.
+  {
+    name: 'rank-run',
+    screen: '/prefabs/RankGameView',
+    param: { id: 6 },
+    after: (w) => w.__dialogs?.closeAll(),
+  },
+  { name: 'rank-roll', dialog: '/prefabs/AddPowerView' },
+  { name: 'rank-record', dialog: '/prefabs/NewRecardView', param: { count: 128, power: 5000, isNew: true } },
+  { name: 'rank-result', dialog: '/prefabs/RankSettleView', param: { count: 40, power: 5000, isNew: false } },
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((id): Shot => ({
     name: `trials-${id}`,
     screen: `/prefabs/TrialsGame${id}`,

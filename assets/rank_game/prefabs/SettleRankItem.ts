@@ -20,7 +20,7 @@ export function settleRowItems(background: string): PrefabItem[] {
     node('badge', { position: [-222, 0], size: [84, 84] }, [
       sprite({ frame: ui('rank_badge_4'), sizeMode: 'custom' }),
     ]),
-    cell('rank', -222, 62, 22, true),
+    cell('rank', -222, 54, 22, true),
     cell('name', -80, 200, 28, true),
     cell('power', 90, 130, 24),
     cell('count', 210, 110, 28, true),
