@@ -43,6 +43,11 @@ const BOOST_AT = {
   incomeBtn: [SIDE_X, COLUMN_TOP_Y - 3 * BOOST_STEP],
 } as const;
 const ROUND_SIZE: readonly [number, number] = [104, 104];
+/** The chest turns only once past its room's edge: room for a few frames' steps. */
+const CHEST_OVERSHOOT = 16;
+/** Where the floating chest drifts: between the button columns, below the stamina panel, above the bottom buttons. */
+const CHEST_ROOM_AT: readonly [number, number] = [0, 60];
+const CHEST_ROOM: readonly [number, number] = [2 * (SIDE_X - ROUND_SIZE[0] / 2 - CHEST_OVERSHOOT), 700];
 const MAIN_Y = -566;
 const MAIN_STEP = 178;
 const LEGAL_Y = -650;
@@ -337,7 +342,7 @@ const gameLayer = node('GameLayer', { size: SCREEN }, [
   node('prop_aniLayer2', { position: [LEVEL_PROP_X, 0] }),
   triggers,
   propBloodNode('propProgress', { position: [PROP_X, -330] }, [360, 40]),
-  node('chestLayer', { position: [0, 260] }),
+  node('chestLayer', { position: CHEST_ROOM_AT, size: CHEST_ROOM }),
   furyBanner('furyAni', 250),
   furyBanner('furyAni2', -420),
   node('attackaniLayer', { position: [PROP_X, 0] }),

@@ -966,11 +966,17 @@ function homeIcons(): ArtPiece[] {
     ),
     icon(
       'sound',
-      'gong (sound)',
+      'two beamed notes (music)',
       (p) =>
-        circle(48, 48, 34, { fill: ball(p.d, C.gold, 0.45), ...ink(p) }) +
-        circle(48, 48, 20, { fill: 'none', stroke: C.goldDark, 'stroke-width': 3 }) +
-        circle(48, 48, 7, { fill: C.goldDark }),
+        // Stems and beam first, the note heads over their feet.
+        path(new Path().M(36, 66).L(36, 24).L(72, 16).L(72, 58).toString(), {
+          fill: 'none',
+          stroke: C.ink,
+          'stroke-width': 6,
+        }) +
+        path(new Path().M(36, 24).L(72, 16).L(72, 27).L(36, 35).Z().toString(), { fill: C.ink }) +
+        ellipse(28, 68, 11, 8, { fill: ball(p.d, C.purple, 0.4), ...ink(p), transform: 'rotate(-20 28 68)' }) +
+        ellipse(64, 60, 11, 8, { fill: ball(p.d, C.purple, 0.4), ...ink(p), transform: 'rotate(-20 64 60)' }),
     ),
   ];
 }

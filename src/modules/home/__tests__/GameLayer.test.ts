@@ -180,6 +180,27 @@ describe('GameLayer: the chest roll', () => {
     layer.renderChest();
     expect(layer.Probability).toBe(0);
   });
+
+  it('the chest drifts only where it covers neither the stamina panel nor a button column', async () => {
+    useRandom([], NO_LUCK);
+    const { view, layer } = await showHome();
+    for (let i = 0; i < 35; i++) layer.renderChest();
+    const chest = layer.chestLayer?.children[0];
+    const panel = view.node.getChildByPath('GameLayer/RoleInfo')?.getBoundingBoxToWorld();
+    const columns = ['leftColumn', 'iconLayer', 'buttonLayer'].flatMap(
+      (p) => view.node.getChildByPath(p)?.children ?? [],
+    );
+    expect(columns.length).toBeGreaterThan(10);
+    expect(chest && panel).toBeTruthy();
+    if (!chest || !panel) return;
+    for (let t = 0; t < 30; t += 0.05) {
+      director.tick(0.05);
+      if (!chest.activeInHierarchy) break;
+      const box = chest.getBoundingBoxToWorld();
+      expect(box.intersects(panel)).toBe(false);
+      expect(columns.filter((n) => box.intersects(n.getBoundingBoxToWorld())).map((n) => n.name)).toEqual([]);
+    }
+  });
 });
 
 describe('GameLayer: builds', () => {
