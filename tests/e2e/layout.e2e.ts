@@ -246,4 +246,46 @@ describe('the layout of the built screens in Chromium', () => {
     expect(boxesOverlap(cloud, aiBar)).toBe(false);
     expect(boxInside(sun, SCREEN_BOX) && boxInside(cloud, SCREEN_BOX)).toBe(true);
   });
+  it('four boost guides due at once leave every boost button and every text clear', async () => {
+    const home = await openGame(browser, {
+      storage: {
+        IS_AGREE_PRIVACY_TREATY: 'true',
+        FIRST_STEP: '7',
+        LIANWU_FIRST: JSON.stringify('true'),
+        FURY_FIRST: JSON.stringify('true'),
+        INCOME_FIRST: JSON.stringify('true'),
+        LIDAO_FIRST: JSON.stringify('true'),
+      },
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+    });
+    await waitForView(home, 'HomeView');
+    await runFor(home, DIALOG_SETTLE_MS);
+    await screenshot(home, 'layout-boost-guides');
+    const [guide] = await cellLayouts(home, 'HomeView', 'LianwuFirstView', ['labelLayer']);
+    const texts = (
+      await cellLayouts(home, 'HomeView', 'labelLayer', ['step1', 'step2', 'step3', 'step4'])
+    ).flatMap((c) => ['step1', 'step2', 'step3', 'step4'].map((s) => c.parts[s]).filter((b) => b !== null));
+    const buttons = (
+      await Promise.all(
+        ['autoBtn', 'FuryBtn', 'incomeBtn', 'peilianBtn'].map((b) =>
+          nodeBox(home, 'HomeView', `iconLayer/${b}`),
+        ),
+      )
+    ).filter((b) => b !== null);
+    expect(guide).toBeDefined();
+    expect(texts.length).toBe(4);
+    expect(buttons.length).toBe(4);
+    const faults: string[] = [];
+    texts.forEach((t, i) => {
+      if (!boxInside(t, SCREEN_BOX)) faults.push(`text ${i} leaves the screen`);
+      buttons.forEach((b, j) => boxesOverlap(t, b) && faults.push(`text ${i} covers button ${j}`));
+      texts
+        .slice(i + 1)
+        .forEach((u, j) => boxesOverlap(t, u) && faults.push(`text ${i} covers text ${i + j + 1}`));
+    });
+    expect(faults).toEqual([]);
+    expect(guide.labels.filter((l) => l.fontSize < MIN_LABEL_FONT_SIZE)).toEqual([]);
+    await home.context().close();
+  });
 });

@@ -34,17 +34,27 @@ const TEXT_W = 520;
 const TEXT_H = 120;
 const TEXT_GAP = 30;
 const EDGE = 20;
+/**
+ * The boost guides' texts stand left of their buttons, one per button row, so that several due
+ * at once cover neither another's button nor its text; the hand points right between them.
+ */
+const BESIDE_TEXT_W = 400;
+const BESIDE_TEXT_H = 130;
+const BESIDE_GAP = 8;
 const PAPER = { left: 36, top: 36, right: 36, bottom: 36 } as const;
 
 interface Spot {
   readonly at: GuideSpot;
   readonly hole: { readonly width: number; readonly height: number };
   readonly text: string;
+  /** Text left of the spot, the hand pointing right at it (the boost guides). */
+  readonly beside?: boolean;
 }
 
 // The hand points up at the spot from below, the text under the hand; near the bottom edge the
 // hand turns over and points down from above, the text over it. The text stays on screen.
 function handAndText(name: string, spot: Spot): { hand: NodeData; label: NodeData } {
+  if (spot.beside) return handAndTextBeside(name, spot);
   const [x, y] = spot.at;
   const reach = spot.hole.height / 2 + HAND_GAP + HAND_SIZE[1] / 2 - HAND_OVERLAP;
   const below = y - reach - HAND_SIZE[1] / 2 - TEXT_GAP - TEXT_H > -SCREEN[1] / 2 + EDGE;
@@ -60,20 +70,32 @@ function handAndText(name: string, spot: Spot): { hand: NodeData; label: NodeDat
       { position: [x + HAND_DX, handY], size: HAND_SIZE, angle: below ? 0 : 180, active: false },
       [sprite({ frame: ui('guide_hand'), sizeMode: 'custom' })],
     ),
-    label: node(name, { position: [textX, textY], size: [TEXT_W, TEXT_H], active: false }, [
-      sprite({ frame: ui('panel_paper', PAPER), type: 'sliced', sizeMode: 'custom' }),
-      text(
-        'text',
-        spot.text,
-        { size: [TEXT_W - 50, TEXT_H - 30], color: '#5a2a10' },
-        {
-          fontSize: 30,
-          bold: true,
-          lineHeight: 40,
-          overflow: 'shrink',
-        },
-      ),
+    label: guideText(name, spot.text, [textX, textY], [TEXT_W, TEXT_H]),
+  };
+}
+
+function guideText(name: string, value: string, at: GuideSpot, size: readonly [number, number]): NodeData {
+  return node(name, { position: at, size, active: false }, [
+    sprite({ frame: ui('panel_paper', PAPER), type: 'sliced', sizeMode: 'custom' }),
+    text(
+      'text',
+      value,
+      { size: [size[0] - 50, size[1] - 30], color: '#5a2a10' },
+      { fontSize: 30, bold: true, lineHeight: 40, overflow: 'shrink' },
+    ),
+  ]);
+}
+
+function handAndTextBeside(name: string, spot: Spot): { hand: NodeData; label: NodeData } {
+  const [x, y] = spot.at;
+  // Turned a quarter, the hand is as wide as it was tall.
+  const handX = x - spot.hole.width / 2 - HAND_GAP - HAND_SIZE[1] / 2 + HAND_OVERLAP;
+  const textX = handX - HAND_SIZE[1] / 2 - BESIDE_GAP - BESIDE_TEXT_W / 2;
+  return {
+    hand: node(name, { position: [handX, y], size: HAND_SIZE, angle: -90, active: false }, [
+      sprite({ frame: ui('guide_hand'), sizeMode: 'custom' }),
     ]),
+    label: guideText(name, spot.text, [textX, y], [BESIDE_TEXT_W, BESIDE_TEXT_H]),
   };
 }
 
@@ -133,11 +155,12 @@ export function lianwuFirstView(spots: {
   step4: GuideSpot;
 }): NodeData {
   const hole = { width: LIANWU_HOLE_SIZE, height: LIANWU_HOLE_SIZE };
+  const beside = true;
   const steps = [
-    ['step1', { at: spots.step1, hole, text: GUIDE_TEXTS.lianwu }],
-    ['step2', { at: spots.step2, hole, text: GUIDE_TEXTS.kuangbao }],
-    ['step3', { at: spots.step3, hole, text: GUIDE_TEXTS.income }],
-    ['step4', { at: spots.step4, hole, text: GUIDE_TEXTS.peilian }],
+    ['step1', { at: spots.step1, hole, text: GUIDE_TEXTS.lianwu, beside }],
+    ['step2', { at: spots.step2, hole, text: GUIDE_TEXTS.kuangbao, beside }],
+    ['step3', { at: spots.step3, hole, text: GUIDE_TEXTS.income, beside }],
+    ['step4', { at: spots.step4, hole, text: GUIDE_TEXTS.peilian, beside }],
   ] as const;
   return overlay(
     'LianwuFirstView',
