@@ -285,10 +285,11 @@ describe('pushes', () => {
     const run = await startRankRun();
     await run.rankGame.initData();
     standIn.services.handler.setFaults({ rankPush: 'error' });
-    await run.rankGame.reportRankData(ATTACK_TYPE, 25);
+    expect(await run.rankGame.reportRankData(ATTACK_TYPE, 25)).toBe('failed');
     standIn.services.handler.setFaults({});
-    await run.rankGame.reportRankData(ATTACK_TYPE, 25);
+    expect(await run.rankGame.reportRankData(ATTACK_TYPE, 25)).toBe('held');
     expect(rowOnServer(RANK_GAME_BOARD, OPEN_ID)).toBeNull();
+    expect(await run.rankGame.reportRankData(ATTACK_TYPE, 26)).toBe('sent');
   });
 
   it('surname board: needs a surname id, then pushes every round, an unchanged count too', async () => {
