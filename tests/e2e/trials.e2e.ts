@@ -63,7 +63,13 @@ async function chopUntil(
 
 /** Opens the day's trial from the home button, closes its rules and starts the try. */
 async function startTrial(page: Page, shots: boolean): Promise<void> {
-  await tapNode(page, 'HomeView', 'leftColumn/trialsBtn');
+  await waitForNode(page, 'HomeView', 'GameLayer/prop_layer');
+  // A tap while the home screen still settles (its first interstitial, a guide) can be lost.
+  for (let i = 0; i < 5 && !(await isNodeShown(page, 'TrialsGame1', '')); i++) {
+    if (await isNodeShown(page, 'HomeView', 'leftColumn/trialsBtn'))
+      await tapNode(page, 'HomeView', 'leftColumn/trialsBtn');
+    await runFor(page, 1500);
+  }
   await waitForView(page, 'TrialsGame1');
   await waitForDialog(page, 'GameRuleView');
   if (shots) await screenshot(page, 'trials-1-rules');
@@ -112,7 +118,8 @@ describe('the daily trials and the Nian fight in Chromium', () => {
     expect(await coins(page)).toBeGreaterThan(before);
     // One card for the win and one from the chests.
     expect((await wordCards(page))[5]).toBe(2);
-    expect(await storedValue(page, 'TRIALS_CD')).toBe(240);
+    // 240 s from leaving; the home screen's clock may have counted a second off since.
+    expect(Number(await storedValue(page, 'TRIALS_CD'))).toBeGreaterThanOrEqual(238);
     await page.context().close();
   });
 
@@ -166,7 +173,7 @@ describe('the daily trials and the Nian fight in Chromium', () => {
     await waitForView(page, 'HomeView');
     const cards = await wordCards(page);
     expect([cards[1], cards[2], cards[3]]).toEqual([3, 3, 3]);
-    expect(await storedValue(page, 'NIAN_CD')).toBe(240);
+    expect(Number(await storedValue(page, 'NIAN_CD'))).toBeGreaterThanOrEqual(238);
     await page.context().close();
   });
 });
