@@ -216,19 +216,15 @@ export async function nextFrames(page: Page, count: number): Promise<void> {
 }
 
 /**
- * A new phone-sized page on the home screen of a player whose stored values are `stored` (raw
- * stored text by key), written once before the first load so reloads keep what the game saved.
+ * A new phone-sized page on the controlled clock (`openGame`), on the home screen of a player
+ * whose stored values are `stored` (raw stored text by key), written once before the first load
+ * so reloads keep what the game saved.
  */
 export async function openSeededHome(browser: Browser, stored: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-  const page = await context.newPage();
-  await page.goto(baseUrl());
+  const page = await openGame(browser, { storage: stored });
   await waitForView(page, 'HomeView');
+  // The screen binds its buttons as it starts, a frame after it shows.
+  await nextFrames(page, 2);
   return page;
 }
 

@@ -6,6 +6,7 @@ import {
   openSeededHome,
   screenshot,
   tapNode,
+  until,
   viewNodePoint,
   waitForDialog,
   waitForNode,
@@ -57,6 +58,8 @@ const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: numbe
 ];
 
 const VIDEO = '[data-testid="ad-video"]';
+/** Game time a tap's outcome may take (a video runs its seconds in it). */
+const WAIT_MS = 30_000;
 const VIDEO_CLOSE = '[data-testid="ad-video-close"]';
 const stored = (v: unknown): string => JSON.stringify(v);
 
@@ -87,12 +90,14 @@ async function closeByTap(page: Page, name: string): Promise<void> {
   }, name);
   if (!close) throw new Error(`${name} has no close button`);
   await tapNode(page, name, close);
-  await page.waitForFunction(
+  await until(
+    page,
     (n) =>
       !window.__brick?.director.scene
         ?.getChildByPath('Main/Canvas')
         ?.children.some((l) => l.children.some((c) => c.name === n)),
     name,
+    WAIT_MS,
   );
 }
 
@@ -145,7 +150,12 @@ describe('every home button in Chromium', () => {
         await screenshot(page, `home-button-${name}`);
         await closeByTap(page, opens.dialog);
       } else if ('video' in opens) {
-        await page.waitForSelector(`${VIDEO}[data-state="ended"]`);
+        await until(
+          page,
+          (sel) => document.querySelector(sel)?.getAttribute('data-state') === 'ended',
+          VIDEO,
+          WAIT_MS,
+        );
         await page.click(VIDEO_CLOSE);
         await waitForNode(page, 'HomeView', opens.video);
         expect(await openDialogs(page)).toEqual([]);
@@ -161,13 +171,18 @@ describe('every home button in Chromium', () => {
         if (opens.back) await tapNode(page, opens.screen, opens.back);
         await waitForNode(page, 'HomeView', 'GameLayer/prop_layer');
       } else {
-        await page.waitForFunction((text) => {
-          const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-          const toasts = canvas?.children.find((l) => l.name === 'layer_TOAST')?.children ?? [];
-          const said = (n: (typeof toasts)[number]): boolean =>
-            n.components.some((c) => 'string' in c && c.string === text) || n.children.some(said);
-          return toasts.some(said);
-        }, opens.toast);
+        await until(
+          page,
+          (text) => {
+            const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+            const toasts = canvas?.children.find((l) => l.name === 'layer_TOAST')?.children ?? [];
+            const said = (n: (typeof toasts)[number]): boolean =>
+              n.components.some((c) => 'string' in c && c.string === text) || n.children.some(said);
+            return toasts.some(said);
+          },
+          opens.toast,
+          WAIT_MS,
+        );
       }
       expect(await isNodeShown(page, 'HomeView', 'GameLayer/prop_layer')).toBe(true);
       expect(await viewNodePoint(page, 'HomeView', '')).not.toBeNull();

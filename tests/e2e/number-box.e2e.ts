@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openSeededHome, screenshot, tapNode, waitForDialog } from './browser';
+import { launchBrowser, openSeededHome, screenshot, tapNode, until, waitForDialog } from './browser';
+
+const INPUT_TIMEOUT_MS = 5000;
 
 const COIN_BOX = 'content/CoinItem/edit/box';
 
@@ -35,7 +37,7 @@ describe('the number boxes of the modification tools in Chromium', () => {
     ['-5', '-5'],
   ])('typing %j shows and keeps %j on a decimal keypad', async (typed, kept) => {
     await tapNode(page, 'GMView', COIN_BOX);
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await until(page, () => document.activeElement?.tagName === 'INPUT', undefined, INPUT_TIMEOUT_MS);
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type(typed);
@@ -46,7 +48,7 @@ describe('the number boxes of the modification tools in Chromium', () => {
     expect(input).toEqual({ value: kept, mode: 'decimal' });
     await screenshot(page, `number-box-${kept}`);
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('input') === null);
+    await until(page, () => document.querySelector('input') === null, undefined, INPUT_TIMEOUT_MS);
     expect(await boxText(page)).toBe(kept);
   });
 });

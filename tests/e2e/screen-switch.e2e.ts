@@ -6,6 +6,7 @@ import {
   openSeededHome,
   screenshot,
   tapNode,
+  until,
   waitForDialog,
   waitForNode,
   waitForView,
@@ -37,34 +38,57 @@ function loadingShown(page: Page): Promise<boolean> {
   });
 }
 
-/** Resolves at the first line about a failed switch written from now on. */
-function nextSwitchLine(page: Page): Promise<unknown> {
-  return page.waitForEvent('console', { predicate: (m) => SWITCH_LINE.test(m.text()), timeout: 60_000 });
-}
+/** Game time a failed switch may take to end. */
+const SWITCH_MS = 60_000;
 
-/** The home screen is on show, under no loading screen, and a tap on its prop still chops. */
-async function expectHomePlayable(page: Page): Promise<void> {
-  await page.waitForFunction(
+/** Runs game time until no loading screen is up. */
+function untilLoadingGone(page: Page): Promise<void> {
+  return until(
+    page,
     () => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const layer = canvas?.children.find((l) => l.name === 'layer_WAITING');
       return !(layer?.children ?? []).some((n) => n.activeInHierarchy);
     },
     undefined,
-    { timeout: 30_000 },
+    SWITCH_MS,
   );
+}
+
+/** Runs game time until the view's node is off screen. */
+function untilHidden(page: Page, view: string, path: string): Promise<void> {
+  return until(
+    page,
+    ([v, p]) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      return !(p ? root?.getChildByPath(p) : root)?.activeInHierarchy;
+    },
+    [view, path] as const,
+    SWITCH_MS,
+  );
+}
+
+/** The home screen is on show, under no loading screen, and a tap on its prop still chops. */
+async function expectHomePlayable(page: Page): Promise<void> {
+  await untilLoadingGone(page);
   expect(await loadingShown(page)).toBe(false);
   expect(await isNodeShown(page, 'HomeView', 'GameLayer/prop_layer')).toBe(true);
   expect(await isNodeShown(page, 'HomeView', 'GameLayer/target/heidong')).toBe(false);
   const before = await propHp(page);
   await tapNode(page, 'HomeView', 'GameLayer/prop_layer');
-  await page.waitForFunction((hp) => {
-    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-    const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
-    const bar = home?.getChildByPath('GameLayer/propProgress');
-    const pro = bar?.components.find((c) => 'bloodValue' in c) as { bloodValue?: number } | undefined;
-    return (pro?.bloodValue ?? hp) !== hp;
-  }, before);
+  await until(
+    page,
+    (hp) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      const bar = home?.getChildByPath('GameLayer/propProgress');
+      const pro = bar?.components.find((c) => 'bloodValue' in c) as { bloodValue?: number } | undefined;
+      return (pro?.bloodValue ?? hp) !== hp;
+    },
+    before,
+    SWITCH_MS,
+  );
 }
 
 describe('a screen switch that fails, in Chromium', () => {
@@ -92,10 +116,9 @@ describe('a screen switch that fails, in Chromium', () => {
     // Missing whether or not the egg screen has been built yet.
     await page.route('**/assets/EggGameView6-*.js', (r) => r.abort());
     await waitForNode(page, 'HomeView', 'GameLayer/target/node2');
-    const line = nextSwitchLine(page);
     for (let i = 0; i < 3; i++) await tapNode(page, 'HomeView', 'GameLayer/target/node2');
     await waitForNode(page, 'HomeView', 'GameLayer/target/heidong');
-    await line;
+    await untilHidden(page, 'HomeView', 'GameLayer/target/heidong');
     await expectHomePlayable(page);
     await screenshot(page, 'switch-failed-portal');
     expect(lines.filter((l) => SWITCH_LINE.test(l))).toHaveLength(1);
@@ -117,21 +140,17 @@ describe('a screen switch that fails, in Chromium', () => {
     // From here on every file fails, but for the duel bundle's own list when it is kept.
     await page.route('**/assets/**', (r) => (kept.test(r.request().url()) ? r.continue() : r.abort()));
     await waitForNode(page, 'ChallengeChoose', 'guide/step1');
-    const line = nextSwitchLine(page);
     await tapNode(page, 'ChallengeChoose', 'guide/step1');
-    await line;
+    // The guide's last step is saved as the duel is asked for.
+    await until(page, () => localStorage.getItem('FIRST_STEP') === '7', undefined, SWITCH_MS);
+    await untilLoadingGone(page);
     await page.unroute('**/assets/**');
     expect(await isNodeShown(page, 'ChallengeChoose', 'content')).toBe(true);
     expect(await loadingShown(page)).toBe(false);
     await screenshot(page, 'switch-failed-duel');
     await tapNode(page, 'ChallengeChoose', 'content/btnClose');
     await waitForView(page, 'HomeView');
-    await page.waitForFunction(
-      () =>
-        !window.__brick?.director.scene
-          ?.getChildByPath('Main/Canvas')
-          ?.children.some((l) => l.children.some((c) => c.name === 'ChallengeChoose')),
-    );
+    await untilHidden(page, 'ChallengeChoose', '');
     await expectHomePlayable(page);
     expect(lines.filter((l) => SWITCH_LINE.test(l))).toHaveLength(1);
     expect(errors).toEqual([]);
