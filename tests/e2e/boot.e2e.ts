@@ -1,6 +1,17 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { AGREE, launchBrowser, screenshot, tapDesign, waitForView } from './browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import {
+  AGREE,
+  launchBrowser,
+  nextFrames,
+  openGame,
+  runFor,
+  runUntil,
+  screenshot,
+  tapDesign,
+  waitForDialog,
+  waitForView,
+} from './browser';
 
 /** The names of the views on screen, read from the engine's tree. */
 function viewNames(page: Page): Promise<string[]> {
@@ -10,28 +21,18 @@ function viewNames(page: Page): Promise<string[]> {
   });
 }
 
-/** Resolves after the page's next two frames: nodes destroyed in a frame are gone at its end. */
-function nextFrames(page: Page): Promise<void> {
-  return page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-}
-
 /** Console lines that are neither warnings nor errors. */
 const INFO_TYPES = new Set(['log', 'info', 'debug', 'trace', 'dir', 'table']);
 
 describe('start-up in Chromium', () => {
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    page = await context.newPage();
+    page = await openGame(browser);
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
   });
 
   afterAll(async () => {
@@ -39,7 +40,8 @@ describe('start-up in Chromium', () => {
   });
 
   it('shows the splash first', async () => {
-    await page.waitForFunction(
+    await runUntil(
+      page,
       () => window.__brick?.director.scene?.getChildByPath('Main/zg_node')?.activeInHierarchy,
     );
     await screenshot(page, 'boot-1-splash');
@@ -48,13 +50,8 @@ describe('start-up in Chromium', () => {
   it('loads under the loading screen, then asks for the privacy terms', async () => {
     await waitForView(page, 'LoadingView');
     await screenshot(page, 'boot-2-loading');
-    await waitForView(page, 'UserTip');
     // The open animation takes 0.3 s; let it settle before the picture.
-    await page.waitForFunction(() => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const tip = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'UserTip');
-      return tip?.getChildByName('content')?.scale === 1;
-    });
+    await waitForDialog(page, 'UserTip', 0);
     expect(
       await page.evaluate(() => window.__brick?.director.scene?.getChildByPath('Main/zg_node')),
     ).toBeFalsy();
@@ -64,7 +61,8 @@ describe('start-up in Chromium', () => {
   it('goes to the home screen after "同意"', async () => {
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
-    await nextFrames(page);
+    // Nodes destroyed in a frame are gone at its end.
+    await nextFrames(page, 2);
     expect(await viewNames(page)).not.toContain('UserTip');
     expect(await page.evaluate(() => localStorage.getItem('IS_AGREE_PRIVACY_TREATY'))).toBe('true');
     await screenshot(page, 'boot-4-home');
@@ -79,21 +77,22 @@ describe('start-up in Chromium', () => {
   });
 
   it('prints no info lines on a normal boot, only warnings and errors', async () => {
-    const fresh = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const info: string[] = [];
+    const boot = await openGame(browser, {
+      storage: { IS_AGREE_PRIVACY_TREATY: 'true' },
+      beforeLoad: (p) =>
+        p.on('console', (m) => {
+          if (INFO_TYPES.has(m.type())) info.push(`${m.type()}: ${m.text()}`);
+        }),
+    });
     try {
-      await fresh.addInitScript(() => localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true'));
-      const boot = await fresh.newPage();
-      const info: string[] = [];
-      boot.on('console', (m) => {
-        if (INFO_TYPES.has(m.type())) info.push(`${m.type()}: ${m.text()}`);
-      });
-      await boot.goto(inject('baseUrl'));
       await waitForView(boot, 'HomeView');
       // The dialog bundle's background preload ends after the home screen shows.
+      await runFor(boot, 2000);
       await boot.waitForLoadState('networkidle');
       expect(info).toEqual([]);
     } finally {
-      await fresh.close();
+      await boot.context().close();
     }
   });
 });

@@ -478,6 +478,8 @@ export interface GameOptions {
   readonly deviceScaleFactor?: number;
   /** Where the game clock starts; default `CLOCK_START`. */
   readonly startAt?: Date;
+  /** Called with the new page before it loads, to listen to its console or errors from the start. */
+  readonly beforeLoad?: (page: Page) => void;
 }
 
 /** A new context of its own on a controlled clock, its storage seeded, and the game loaded from this file's server. */
@@ -496,6 +498,7 @@ export async function openGame(browser: Browser, options: GameOptions = {}): Pro
     }, options.storage);
   }
   const page = await context.newPage();
+  options.beforeLoad?.(page);
   await page.goto(`${baseUrl()}${options.path ?? '/'}`);
   return page;
 }

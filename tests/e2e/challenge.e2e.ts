@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   isNodeShown,
   labelText,
   launchBrowser,
+  openGame,
+  runFor,
   screenshot,
   storedValue,
   tapDesign,
@@ -20,7 +22,6 @@ const DUEL_TAP = { x: 375, y: 470 };
 const TAP_GAP_MS = 40;
 const MAX_TAPS = 900;
 const START_ANIMATION_MS = 2500;
-const DUEL_TIMEOUT_MS = 240_000;
 const START_COINS = 500;
 /** Time for a dialog's pictures to arrive before its screenshot. */
 const PICTURES_MS = 1500;
@@ -48,18 +49,16 @@ describe('the title challenge in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
     // A fresh profile whose first-time guide has led the player to the challenge (step 6); the
     // guide's steps before it have their own browser test.
-    await context.addInitScript((coins) => {
-      if (localStorage.getItem('FIRST_STEP') !== null) return;
-      localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
-      localStorage.setItem('FIRST_STEP', '6');
-      localStorage.setItem('COIN_STR', JSON.stringify(String(coins)));
-    }, START_COINS);
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
+    page = await openGame(browser, {
+      storage: {
+        IS_AGREE_PRIVACY_TREATY: 'true',
+        FIRST_STEP: '6',
+        COIN_STR: JSON.stringify(String(START_COINS)),
+      },
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+    });
     await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
   });
 
@@ -76,35 +75,31 @@ describe('the title challenge in Chromium', () => {
     expect(await storedValue(page, 'FIRST_STEP')).toBe(7);
   });
 
-  it(
-    'wins the duel by tapping and pays exactly the shown reward',
-    async () => {
-      await page.waitForTimeout(START_ANIMATION_MS);
-      for (let i = 0; i < MAX_TAPS && !(await isNodeShown(page, 'SettleView', '')); i++) {
-        await tapDesign(page, DUEL_TAP.x, DUEL_TAP.y);
-        if (i === 40) await screenshot(page, 'challenge-2-duel');
-        await page.waitForTimeout(TAP_GAP_MS);
-      }
-      await waitForView(page, 'SettleView');
-      await page.waitForTimeout(600);
-      await screenshot(page, 'challenge-3-result');
-      expect(await isNodeShown(page, 'SettleView', '')).toBe(true);
-      expect(await viewNodePoint(page, 'SettleView', 'content/winPanel')).not.toBeNull();
-      const shown = await labelText(page, 'SettleView', 'content/winPanel/coin/num');
-      const before = await storedCoins(page);
-      await tapWhenShown(page, 'SettleView', 'content/winPanel/closeBtn1');
-      await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
-      expect(String((await storedCoins(page)) - before)).toBe(shown);
-      expect(shown).toBe('1200');
-    },
-    DUEL_TIMEOUT_MS,
-  );
+  it('wins the duel by tapping and pays exactly the shown reward', async () => {
+    await runFor(page, START_ANIMATION_MS);
+    for (let i = 0; i < MAX_TAPS && !(await isNodeShown(page, 'SettleView', '')); i++) {
+      await tapDesign(page, DUEL_TAP.x, DUEL_TAP.y);
+      if (i === 40) await screenshot(page, 'challenge-2-duel');
+      await runFor(page, TAP_GAP_MS);
+    }
+    await waitForView(page, 'SettleView');
+    await runFor(page, 600);
+    await screenshot(page, 'challenge-3-result');
+    expect(await isNodeShown(page, 'SettleView', '')).toBe(true);
+    expect(await viewNodePoint(page, 'SettleView', 'content/winPanel')).not.toBeNull();
+    const shown = await labelText(page, 'SettleView', 'content/winPanel/coin/num');
+    const before = await storedCoins(page);
+    await tapWhenShown(page, 'SettleView', 'content/winPanel/closeBtn1');
+    await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
+    expect(String((await storedCoins(page)) - before)).toBe(shown);
+    expect(shown).toBe('1200');
+  });
 
   it('opens opponent 2 and prop 2 and gives the title "普通人"', async () => {
     expect(await storedValue(page, 'TITLE')).toBe('普通人');
     expect(mapKeys(await storedValue(page, 'PROP_INFO'))).toContain(2);
     expect(mapKeys(await storedValue(page, 'CHALLENGE_INFO'))).toEqual([1, 2]);
-    await page.waitForTimeout(PICTURES_MS);
+    await runFor(page, PICTURES_MS);
     await screenshot(page, 'challenge-4a-home');
     await tapWhenShown(page, 'HomeView', 'buttonLayer/challengeBtn');
     await waitForDialog(page, 'ChallengeChoose', PICTURES_MS);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign } from './browser';
+import { launchBrowser, openGame, runUntil, screenshot, tapDesign } from './browser';
 
 // The surname box of the components page: (375, 480) in design coordinates, at most 4 characters.
 const NAME_BOX = { x: 375, y: 480 };
@@ -19,9 +19,8 @@ describe('EditBox in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/components.html?guide=0`);
-    await page.waitForFunction(() => window.__components !== undefined);
+    page = await openGame(browser, { path: '/tests/e2e/pages/components.html?guide=0' });
+    await runUntil(page, () => window.__components !== undefined);
   });
 
   afterAll(async () => {
@@ -30,11 +29,11 @@ describe('EditBox in Chromium', () => {
 
   it('opens a focused text input over the box when tapped, and keeps at most 4 characters', async () => {
     await tapDesign(page, NAME_BOX.x, NAME_BOX.y);
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+    await runUntil(page, () => document.activeElement?.tagName === 'INPUT');
     await page.keyboard.type('欧阳修竹林');
     await screenshot(page, 'edit-box-typing');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.querySelector('input') === null);
+    await runUntil(page, () => document.querySelector('input') === null);
     expect(await boxText(page)).toBe('欧阳修竹');
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, tapDesign } from './browser';
+import { launchBrowser, openGame, runUntil, screenshot, tapDesign } from './browser';
 
 // Button centre in design coordinates: Canvas centre (375, 667) + button offset (0, -300).
 const BUTTON = { x: 375, y: 367 };
@@ -12,10 +12,12 @@ describe('engine demo in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${inject('baseUrl')}/demo.html`);
-    await page.waitForFunction(() => (window.__brick?.director.frameCount ?? 0) > 5);
+    page = await openGame(browser, {
+      path: '/demo.html',
+      viewport: { width: 540, height: 960 },
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+    });
+    await runUntil(page, () => (window.__brick?.director.frameCount ?? 0) > 5);
   });
 
   afterAll(async () => {
@@ -33,7 +35,7 @@ describe('engine demo in Chromium', () => {
   it('counts taps made with real pointer events', async () => {
     expect(await countText()).toBe('点击次数: 0');
     for (let i = 0; i < 3; i++) await tapDesign(page, BUTTON.x, BUTTON.y);
-    await page.waitForFunction(() => {
+    await runUntil(page, () => {
       const c = window.__brick?.director.scene?.getChildByPath('Canvas/button/caption');
       return c?.components.some((x) => (x as { string?: string }).string === '点击次数: 3');
     });
@@ -44,7 +46,7 @@ describe('engine demo in Chromium', () => {
     // Taps are handled in order: once the button's tap shows, the outside tap has been handled too.
     await tapDesign(page, 60, 60);
     await tapDesign(page, BUTTON.x, BUTTON.y);
-    await page.waitForFunction(() => {
+    await runUntil(page, () => {
       const c = window.__brick?.director.scene?.getChildByPath('Canvas/button/caption');
       return c?.components.some((x) => (x as { string?: string }).string?.endsWith(': 4'));
     });

@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   AGREE,
   launchBrowser,
+  openGame,
+  runFor,
   screenshot,
   storedValue,
   tapDesign,
@@ -18,7 +20,7 @@ const SETTLE_MS = 800;
 /** Waits for the node to show, saves a screenshot of the step, then taps the node's centre. */
 async function tapWhenShown(page: Page, view: string, path: string, shot: string): Promise<void> {
   await waitForNode(page, view, path, STEP_TIMEOUT_MS);
-  await page.waitForTimeout(SETTLE_MS);
+  await runFor(page, SETTLE_MS);
   await screenshot(page, shot);
   await tapNode(page, view, path);
 }
@@ -30,12 +32,9 @@ describe('the first-time guide in Chromium, from a fresh profile', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
+    page = await openGame(browser, { beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)) });
     await waitForView(page, 'UserTip');
-    await page.waitForTimeout(SETTLE_MS);
+    await runFor(page, SETTLE_MS);
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
   });
@@ -52,7 +51,7 @@ describe('the first-time guide in Chromium, from a fresh profile', () => {
 
   it('steps 3 and 4 in the upgrade dialog: one upgrade of the first attribute, then closing it', async () => {
     await tapWhenShown(page, 'UpLevelView', 'FirstView/step3', 'guide-3-upgrade');
-    await page.waitForTimeout(SETTLE_MS);
+    await runFor(page, SETTLE_MS);
     expect(JSON.stringify(await storedValue(page, 'ATTRIBUTE_INFO'))).toContain('"level":2');
     await tapWhenShown(page, 'UpLevelView', 'FirstView/step4', 'guide-4-close');
   });
@@ -64,7 +63,7 @@ describe('the first-time guide in Chromium, from a fresh profile', () => {
     await tapWhenShown(page, 'ChallengeChoose', 'guide/step1', 'guide-6-chooser');
     expect(await storedValue(page, 'FIRST_STEP')).toBe(7);
     await waitForView(page, 'ChallengeGameView');
-    await page.waitForTimeout(SETTLE_MS);
+    await runFor(page, SETTLE_MS);
     await screenshot(page, 'guide-7-first-duel');
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AGREE, launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
+import { AGREE, launchBrowser, openGame, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
 
 /** Opens a dialog by its path through the game's dialog manager and waits for its open animation. */
 async function openDialog(page: Page, path: string, name: string, param?: unknown): Promise<void> {
@@ -21,11 +21,11 @@ describe('the home dialogs in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/dialogs.html`);
-    await waitForView(page, 'UserTip');
-    await page.waitForTimeout(400);
+    page = await openGame(browser, {
+      path: '/tests/e2e/pages/dialogs.html',
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+    });
+    await waitForDialog(page, 'UserTip');
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
   });

@@ -1,11 +1,25 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AGREE, launchBrowser, screenshot, tapDesign, waitForDialog, waitForView } from './browser';
+import {
+  AGREE,
+  launchBrowser,
+  openGame,
+  runFor,
+  runUntil,
+  screenshot,
+  tapDesign,
+  until,
+  VIEW_TIMEOUT_MS,
+  waitForDialog,
+  waitForView,
+} from './browser';
 
 const MAX_TAPS = 80;
 const TAP_GAP_MS = 60;
-// Game time runs behind wall time on a busy machine: wait for states, not for fixed times.
+/** Game time a reward may take to be paid, or a page to come to rest. */
 const SETTLE_TIMEOUT_MS = 15_000;
+/** Game time between two looks at a moving page. */
+const STEADY_LOOK_MS = 150;
 const VIDEO = '[data-testid="ad-video"]';
 const CLOSE = '[data-testid="ad-video-close"]';
 
@@ -35,10 +49,9 @@ function pointOf(page: Page, view: string, name: string): Promise<{ x: number; y
 
 /** Waits until the node stops moving (a page scroll has ended), read twice a frame-batch apart. */
 async function waitForSteady(page: Page, view: string, name: string): Promise<void> {
-  const until = Date.now() + SETTLE_TIMEOUT_MS;
-  while (Date.now() < until) {
+  for (let ran = 0; ran < SETTLE_TIMEOUT_MS; ran += STEADY_LOOK_MS) {
     const a = await pointOf(page, view, name);
-    await page.waitForTimeout(150);
+    await runFor(page, STEADY_LOOK_MS);
     const b = await pointOf(page, view, name);
     if (a && b && a.x === b.x && a.y === b.y) return;
   }
@@ -55,10 +68,15 @@ async function tapNode(page: Page, view: string, name: string, dy = 0): Promise<
 /** Closes the dialog on top with its close button and waits until it has gone. */
 async function closeDialog(page: Page, name: string): Promise<void> {
   await tapNode(page, name, 'btnClose');
-  await page.waitForFunction((n) => {
-    const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-    return !canvas?.children.some((l) => l.children.some((c) => c.name === n));
-  }, name);
+  await until(
+    page,
+    (n) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      return !canvas?.children.some((l) => l.children.some((c) => c.name === n));
+    },
+    name,
+    VIEW_TIMEOUT_MS,
+  );
 }
 
 /** A stored value, decoded from its JSON (tagged maps as entry lists). */
@@ -75,14 +93,18 @@ async function balance(page: Page, key: 'COIN_STR' | 'DIAMOND'): Promise<bigint>
 /** Watches the simulated rewarded video to its end and closes it. */
 async function watchVideo(page: Page): Promise<void> {
   await page.waitForSelector(VIDEO);
-  await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: 15_000 });
+  await runUntil(
+    page,
+    () => document.querySelector('[data-testid="ad-video"]')?.getAttribute('data-state') === 'ended',
+  );
   await page.click(CLOSE);
   await page.waitForSelector(VIDEO, { state: 'detached' });
 }
 
 /** Waits until no coin or diamond label floats on the home screen: every reward of a break is paid. */
 async function waitForRewardsPaid(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     () => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
@@ -90,13 +112,21 @@ async function waitForRewardsPaid(page: Page): Promise<void> {
       return !!layer && !layer.children.some((n) => n.name === 'AddCoin' || n.name === 'AddDiamond');
     },
     undefined,
-    { timeout: SETTLE_TIMEOUT_MS },
+    SETTLE_TIMEOUT_MS,
   );
 }
 
 /** Waits until a stored balance reads `want`, and answers it. */
 async function settledBalance(page: Page, key: 'COIN_STR' | 'DIAMOND', want: bigint): Promise<bigint> {
-  await expect.poll(() => balance(page, key), { timeout: SETTLE_TIMEOUT_MS }).toBe(want);
+  await runUntil(
+    page,
+    ([k, w]) => {
+      const raw = localStorage.getItem(k);
+      return raw !== null && String(JSON.parse(raw)) === w;
+    },
+    [key, String(want)] as const,
+    { maxMs: SETTLE_TIMEOUT_MS },
+  );
   return want;
 }
 
@@ -121,12 +151,11 @@ describe('the home economy in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
     // A player past the first-time guide (the guide has its own browser test).
-    await context.addInitScript(() => localStorage.setItem('FIRST_STEP', '7'));
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
+    page = await openGame(browser, {
+      storage: { FIRST_STEP: '7' },
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+    });
     await waitForDialog(page, 'UserTip');
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForView(page, 'HomeView');
@@ -144,7 +173,7 @@ describe('the home economy in Chromium', () => {
     let floating = '';
     for (let i = 0; i < MAX_TAPS && !floating; i++) {
       await tapDesign(page, prop.x, prop.y - 120);
-      await page.waitForTimeout(TAP_GAP_MS);
+      await runFor(page, TAP_GAP_MS);
       floating = await floatingCoins(page);
     }
     expect(floating).toMatch(/^\+\d+$/);
@@ -197,14 +226,15 @@ describe('the home economy in Chromium', () => {
     expect(await stored<number>(page, 'NOWPROP_ID')).toBe(1);
     await closeDialog(page, 'ChangePropView');
     // Closing the switcher rebuilds the prop: wait for it to stand again.
-    await page.waitForFunction(
+    await until(
+      page,
       () => {
         const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
         const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
         return (home?.getChildByPath('GameLayer/prop_layer')?.children.length ?? 0) > 0;
       },
       undefined,
-      { timeout: SETTLE_TIMEOUT_MS },
+      SETTLE_TIMEOUT_MS,
     );
     expect([await balance(page, 'COIN_STR'), await balance(page, 'DIAMOND')]).toEqual([coins, diamonds]);
     await screenshot(page, 'economy-6-home-level-2');

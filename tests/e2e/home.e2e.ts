@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AGREE, launchBrowser, screenshot, tapDesign } from './browser';
+import { AGREE, launchBrowser, openGame, runFor, screenshot, tapDesign, until } from './browser';
 
 const LOAD_TIMEOUT_MS = 30_000;
 const MAX_TAPS = 60;
@@ -51,14 +51,15 @@ async function storedCoins(page: Page): Promise<bigint> {
 }
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForFunction(
+  await until(
+    page,
     () => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
       return home?.getChildByPath('GameLayer/prop_layer')?.children.length === 1;
     },
     undefined,
-    { timeout: LOAD_TIMEOUT_MS },
+    LOAD_TIMEOUT_MS,
   );
 }
 
@@ -70,12 +71,11 @@ describe('the home screen in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
     // A player past the first-time guide (the guide has its own browser test).
-    await context.addInitScript(() => localStorage.setItem('FIRST_STEP', '7'));
-    page = await context.newPage();
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
+    page = await openGame(browser, {
+      storage: { FIRST_STEP: '7' },
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+    });
   });
 
   afterAll(async () => {
@@ -83,18 +83,19 @@ describe('the home screen in Chromium', () => {
   });
 
   it('shows the home screen after the privacy prompt is accepted', async () => {
-    await page.waitForFunction(
+    await until(
+      page,
       () => {
         const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
         const tip = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'UserTip');
         return tip?.getChildByName('content')?.scale === 1;
       },
       undefined,
-      { timeout: LOAD_TIMEOUT_MS },
+      LOAD_TIMEOUT_MS,
     );
     await tapDesign(page, AGREE.x, AGREE.y);
     await waitForHome(page);
-    await page.waitForTimeout(800);
+    await runFor(page, 800);
     await screenshot(page, 'home-1-idle');
     expect((await homeState(page)).hp).toBe(150);
   });
@@ -107,14 +108,14 @@ describe('the home screen in Chromium', () => {
     let floating = '';
     for (let i = 0; i < MAX_TAPS && !floating; i++) {
       await tapDesign(page, prop.x, prop.y - 120);
-      await page.waitForTimeout(TAP_GAP_MS);
+      await runFor(page, TAP_GAP_MS);
       floating = (await homeState(page)).floating;
     }
     expect(floating).toMatch(/^\+\d+$/);
-    await page.waitForTimeout(150);
+    await runFor(page, 150);
     await screenshot(page, 'home-2-break');
     const reward = BigInt(floating.slice(1));
-    await page.waitForTimeout(PAY_WAIT_MS);
+    await runFor(page, PAY_WAIT_MS);
     paid = await storedCoins(page);
     expect(paid - before).toBe(reward);
     const state = await homeState(page);
@@ -133,10 +134,8 @@ describe('the home screen in Chromium', () => {
   });
 
   it('shows the four boosts with their captions and times once earned', async () => {
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript(() => {
-      if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') !== null) return;
-      const earned: Record<string, string> = {
+    const boosts = await openGame(browser, {
+      storage: {
         IS_AGREE_PRIVACY_TREATY: 'true',
         FIRST_STEP: '7',
         LIANWU_FIRST: '"false"',
@@ -145,11 +144,8 @@ describe('the home screen in Chromium', () => {
         LIDAO_FIRST: '"false"',
         AUTO_TIME: '300',
         AUTO_LEVEL: '2',
-      };
-      for (const [k, v] of Object.entries(earned)) localStorage.setItem(k, v);
+      },
     });
-    const boosts = await context.newPage();
-    await boosts.goto(inject('baseUrl'));
     await waitForHome(boosts);
     const shown = await boosts.evaluate(() => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
@@ -157,8 +153,8 @@ describe('the home screen in Chromium', () => {
       return (home?.getChildByPath('iconLayer')?.children ?? []).map((n) => n.activeInHierarchy);
     });
     expect(shown).toEqual([true, true, true, true]);
-    await boosts.waitForTimeout(600);
+    await runFor(boosts, 600);
     await screenshot(boosts, 'home-4-boosts');
-    await context.close();
+    await boosts.context().close();
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { designToPage, launchBrowser, screenshot } from './browser';
+import { designToPage, launchBrowser, openGame, runFor, runUntil, screenshot } from './browser';
 
 // The page view's centre in design coordinates: screen centre (375, 667) + (150, 420).
 const PAGES = { x: 525, y: 1087 };
@@ -13,10 +13,11 @@ describe('engine showcase in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 450, height: 800 } });
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${inject('baseUrl')}/tests/e2e/pages/showcase.html`);
-    await page.waitForFunction(() => window.__showcase !== undefined, null, { timeout: 30_000 });
+    page = await openGame(browser, {
+      path: '/tests/e2e/pages/showcase.html',
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+    });
+    await runUntil(page, () => window.__showcase !== undefined);
   });
 
   afterAll(async () => {
@@ -32,16 +33,17 @@ describe('engine showcase in Chromium', () => {
   });
 
   it('drops the brick onto the floor', async () => {
-    await page.waitForFunction(
+    await runUntil(
+      page,
       () => {
         const brick = window.__brick?.director.scene?.getChildByPath('Showcase/brick');
         return brick !== null && brick !== undefined && brick.y < -360;
       },
-      null,
-      { timeout: 10_000 },
+      undefined,
+      { maxMs: 10_000 },
     );
     // It rests on the floor (top at -405): half its height, 30, above it.
-    await page.waitForTimeout(500);
+    await runFor(page, 500);
     const y = await page.evaluate(
       () => window.__brick?.director.scene?.getChildByPath('Showcase/brick')?.y ?? 0,
     );
@@ -50,9 +52,7 @@ describe('engine showcase in Chromium', () => {
   });
 
   it('plays pi2 once and then loops pi1', async () => {
-    await page.waitForFunction(() => window.__showcase?.view.played.includes('pi1'), null, {
-      timeout: 10_000,
-    });
+    await runUntil(page, () => window.__showcase?.view.played.includes('pi1'), undefined, { maxMs: 10_000 });
     expect(await page.evaluate(() => window.__showcase?.view.played)).toEqual(['pi2', 'pi1']);
   });
 
@@ -63,13 +63,13 @@ describe('engine showcase in Chromium', () => {
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) {
       await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y);
-      await page.waitForTimeout(16);
+      await runFor(page, 16);
     }
     await page.mouse.up();
-    await page.waitForFunction(() => window.__showcase?.view.pages?.getCurrentPageIndex() === 1, null, {
-      timeout: 5_000,
+    await runUntil(page, () => window.__showcase?.view.pages?.getCurrentPageIndex() === 1, undefined, {
+      maxMs: 5_000,
     });
-    await page.waitForTimeout(600);
+    await runFor(page, 600);
     await screenshot(page, 'engine-showcase');
     expect(errors).toEqual([]);
   });
