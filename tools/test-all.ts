@@ -3,12 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './find-chromium';
+import { e2eWorkers } from './e2eWorkers';
 
 const outDir = 'test-results';
 mkdirSync(outDir, { recursive: true });
 let passed = 0;
 let failed = 0;
 let broken = false;
+let browserPhase = '';
 
 interface VitestReport {
   numPassedTests?: number;
@@ -62,6 +64,7 @@ if (!chromium) {
   }
 } else {
   const e2eJson = join(outDir, 'e2e.json');
+  const started = process.hrtime.bigint();
   run(
     'browser tests',
     npx,
@@ -77,8 +80,11 @@ if (!chromium) {
     { CHROMIUM_PATH: chromium },
   );
   count(e2eJson);
+  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  browserPhase = `browser tests took ${seconds.toFixed(1)} s (${e2eWorkers()} files at a time)`;
 }
 
 if (broken && failed === 0) failed = 1;
+if (browserPhase) console.log(`\n${browserPhase}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken || failed > 0 ? 1 : 0);
