@@ -64,22 +64,30 @@ async function dragDesign(
   await page.mouse.up();
 }
 
-/** Taps the player's side until the result dialog opens, or `untilShare` of the race is done. */
+/** Taps between two looks at the race: a look costs as much as a tap. */
+const TAPS_PER_LOOK = 3;
+
+/**
+ * Taps the player's side until the result dialog opens, or `untilShare` of the race is done
+ * (looked at every few taps, so it may run a tap or two past it).
+ */
 async function chopUntil(page: Page, view: string, untilShare = 1): Promise<void> {
-  for (let i = 0; i < 1500; i++) {
-    if (await isNodeShown(page, 'PK_SettleView', 'content')) return;
-    const share = await page.evaluate(
-      (v) =>
-        window.__brick?.director.scene
-          ?.getChildByPath('Main/Canvas')
-          ?.children.flatMap((l) => l.children)
-          .find((n) => n.name === v)
-          ?.getChildByPath('headPro/heads/fill')?.width ?? 0,
-      view,
-    );
-    if (untilShare < 1 && share / RACE_FILL_PX >= untilShare) return;
-    await tapDesign(page, CHOP_AT.x, CHOP_AT.y);
-    await runFor(page, TAP_GAP_MS);
+  const at = await designToPage(page, CHOP_AT.x, CHOP_AT.y);
+  for (let i = 0; i < 1500; i += TAPS_PER_LOOK) {
+    const race = await page.evaluate((v) => {
+      const views = window.__brick?.director.scene
+        ?.getChildByPath('Main/Canvas')
+        ?.children.flatMap((l) => l.children);
+      const settle = views?.find((n) => n.name === 'PK_SettleView')?.getChildByName('content');
+      const fill = views?.find((n) => n.name === v)?.getChildByPath('headPro/heads/fill');
+      return { over: settle?.activeInHierarchy === true, share: fill?.width ?? 0 };
+    }, view);
+    if (race.over) return;
+    if (untilShare < 1 && race.share / RACE_FILL_PX >= untilShare) return;
+    for (let k = 0; k < TAPS_PER_LOOK; k++) {
+      await page.mouse.click(at.x, at.y);
+      await runFor(page, TAP_GAP_MS);
+    }
   }
 }
 
