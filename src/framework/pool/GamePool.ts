@@ -68,6 +68,11 @@ export class GamePool {
     return this._pools.get(name)?.totalUsed ?? 0;
   }
 
+  /** Forgets every pool and what it handed out. For tests that share one module context. */
+  public clear(): void {
+    this._pools.clear();
+  }
+
   private _ensure(name: string, prefabPath: string): NodePool {
     const have = this._pools.get(name);
     if (have) return have;

@@ -3,14 +3,25 @@ import type { Scene } from '../../../engine';
 import { BundleLoader } from '../../../framework/assets/AssetsLoader';
 import { bundleSource } from '../../../host/bundles/assetBundles';
 
-/** Installs an asset loader over the real bundle folders and loads `bundles`; misses go to `log`. */
+// One loader over the real bundle folders per module context. The files that load real bundles
+// share one context per worker (the "real bundles" project of vitest.config.ts), so each bundle
+// is loaded once per worker rather than once per file.
+let sharedLoader: AssetLoader | null = null;
+let missLog: (message: string) => void = () => {};
+
+/** Installs the loader over the real bundle folders and loads `bundles` (once each); misses go to `log`. */
 export async function loadGameBundles(
   bundles: readonly string[],
   log: (message: string) => void = () => {},
 ): Promise<void> {
-  const loader = new AssetLoader({ source: bundleSource, timers: new ManualClock(), log });
-  BundleLoader.instance.install(loader);
-  for (const name of bundles) await loader.loadBundle(name);
+  missLog = log;
+  sharedLoader ??= new AssetLoader({
+    source: bundleSource,
+    timers: new ManualClock(),
+    log: (message) => missLog(message),
+  });
+  BundleLoader.instance.install(sharedLoader);
+  for (const name of bundles) await sharedLoader.loadBundle(name);
 }
 
 /** A named node of the given size added under `parent`. */
