@@ -44,7 +44,7 @@ declare global {
       pendingTextures?: () => number;
       /** Frame stepping for the benchmarks. */
       frames?: FrameStepper;
-      /** Asset files asked for and not yet answered. */
+      /** Bundles and asset files asked for and not yet answered. */
       waitingFiles?: () => number;
       /** Turns the drawing of frames on or off; the game's frames run either way. */
       setDrawing?: (on: boolean) => void;

@@ -48,7 +48,7 @@ beforeAll(async () => {
   if (!url) throw new Error('the dev server has no address');
   devUrl = url.replace(/\/$/, '');
   alone = await startServices({ port: 0 });
-}, 30_000);
+});
 
 afterAll(async () => {
   await dev?.close();

@@ -136,7 +136,8 @@ describe('AssetLoader', () => {
     void loader.loadBundle('slow', (f) => progress.push(f)).then((r) => (result = r));
     await flushPromises();
     expect(progress).toEqual([0.5]);
-    expect(loader.waitingCount).toBe(1);
+    // The bundle and its one file still to answer.
+    expect(loader.waitingCount).toBe(2);
 
     timers.advance(DEFAULT_FILE_TIMEOUT_MS - 1);
     await flushPromises();

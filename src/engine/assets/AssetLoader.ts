@@ -71,9 +71,9 @@ export class AssetLoader implements BundleLookup {
     this._deferred = options.deferred ?? (() => false);
   }
 
-  /** Files asked of the source and not yet answered (nor timed out). */
+  /** Bundles being loaded plus files asked of the source and not yet answered (nor timed out). */
   public get waitingCount(): number {
-    return this._waiting;
+    return this._pending.size + this._waiting;
   }
 
   /** The loaded bundle of that name, or null. */

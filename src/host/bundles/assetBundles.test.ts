@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { bundleIndexes } from 'virtual:asset-bundles';
 import { bundleSource } from './assetBundles';
 
-// Importing a bundle's index imports every picture address in it: slow on a loaded machine.
-const INDEX_TIMEOUT_MS = 30_000;
+// Importing a bundle's index imports every picture address in it: slow on a loaded machine, so
+// the time-out only catches a hang.
+const INDEX_TIMEOUT_MS = 120_000;
 
 const BUNDLE_FOLDERS = [
   'resources',
