@@ -110,6 +110,26 @@ const ENTRIES: readonly BenchEntry[] = [
   pkDuel(1),
   pkDuel(2),
   pkDuel(3),
+  frameRow({
+    name: 'frame-egg6',
+    title: 'egg-6 duel',
+    // A winner of egg game 1 (the palm item shows), breaking an egg prop in four taps.
+    profile: {
+      ISPASS_EGG1: 'true',
+      ROLE_INFO: JSON.stringify({
+        attck_value: 750,
+        blood_value: 1e12,
+        restore_value: 1e9,
+        ch_value: 1,
+        chr_value: 0,
+      }),
+    },
+    route: [{ open: '/prefabs/EggGameView6' }],
+    screen: 'EggGameView6',
+    // The black hole and the start banner run 3 s before the race.
+    settleSec: 3.5,
+    taps: { at: DUEL_TAP, every: TAP_EVERY },
+  }),
   homePlay,
 ];
 

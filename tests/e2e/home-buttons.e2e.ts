@@ -18,9 +18,7 @@ import {
  * one of these modes removes its line when the mode lands (and checks its row in BUTTONS).
  */
 const PENDING: readonly string[] = [
-  'dayEggBtn', // the daily egg
   'bossBtn', // the daily boss
-  'portal', // egg game 6 behind the portal on prop 3
 ];
 
 /**
@@ -45,7 +43,12 @@ const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: numbe
   { name: 'trialsBtn', at: 'leftColumn/trialsBtn', opens: { screen: 'TrialsGame1', back: 'back_btn' } },
   { name: 'bossBtn', at: 'leftColumn/bossBtn', opens: { dialog: 'DayBossView' } },
   // Shows over prop 3 only; three taps open it.
-  { name: 'portal', at: 'GameLayer/target/node2', opens: { screen: 'EggGameView6' }, taps: 3 },
+  {
+    name: 'portal',
+    at: 'GameLayer/target/node2',
+    opens: { screen: 'EggGameView6', back: 'closeBtn' },
+    taps: 3,
+  },
   { name: 'FuryTip', at: 'iconLayer/FuryBtn/tip', opens: { dialog: 'FuryTip' } },
   { name: 'LidaoTip', at: 'iconLayer/peilianBtn/tip', opens: { dialog: 'LidaoTip' } },
   { name: 'btnPrivacy', at: 'btnPrivacy', opens: { dialog: 'Privacy' } },
@@ -119,6 +122,12 @@ describe('every home button in Chromium', () => {
       FURY_FIRST: stored('false'),
       INCOME_FIRST: stored('false'),
       LIDAO_FIRST: stored('false'),
+      // Prop 3 carries the portal to egg game 6.
+      NOWPROP_ID: stored(3),
+      PROP_INFO: stored({
+        $kv: 'map',
+        v: [[3, { id: 3, isUnlock: true, bloodValue: 750, addCoin: 800, addDiamond: 100, level: 1 }]],
+      }),
     });
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {

@@ -2,7 +2,6 @@ import { Button, Label, ProgressBar, Sprite } from '../../../src/engine';
 import { ArmatureDisplay } from '../../../src/engine/armature';
 import { component, frame, graphics, label, node, prefab, sprite } from '../../../src/engine/prefab';
 import type { ComponentData, NodeData, NodeProps, PrefabItem } from '../../../src/engine/prefab';
-import { BundleLoader } from '../../../src/framework/assets/AssetsLoader';
 import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic } from '../../../src/framework/gui/prefabKit';
 import { ChangeSkin } from '../../../src/modules/home/ChangeSkin';
@@ -18,6 +17,7 @@ import { PropBloodPro } from '../../../src/modules/home/propItem/PropBloodPro';
 import { propBloodNode, staminaBarNode } from '../../../src/modules/home/propItem/barPrefabs';
 import { homeFirstView, lianwuFirstView } from '../../../src/modules/home/guidePrefabs';
 import { eggRewardNode } from '../../../src/modules/home/eggReward/eggPrefabs';
+import { loadBundleArmature } from '../../../src/modules/public/roleSkin';
 import phy from './phy';
 
 const RES = BundleNames.Public_Res;
@@ -267,18 +267,12 @@ const roleInfo = node('RoleInfo', { position: [0, 500], size: [560, 150] }, [
   ),
 ]);
 
-/** The portal's armature, taken from the loaded home bundle when the node is made. */
+/** The portal's armature, loaded from the home bundle once the node is made. */
 function portal(): ComponentData {
   return component(
     ArmatureDisplay,
     {},
-    {
-      setup: (display) => {
-        const bundle = BundleLoader.instance.getBundle(BundleNames.Home);
-        display.dragonAsset = bundle?.get('dragones/portal_ske', 'armature') ?? null;
-        display.dragonAtlasAsset = bundle?.get('dragones/portal_tex', 'armature') ?? null;
-      },
-    },
+    { setup: (display) => loadBundleArmature(display, BundleNames.Home, 'portal', 'Armature') },
   );
 }
 

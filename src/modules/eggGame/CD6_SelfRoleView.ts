@@ -54,8 +54,9 @@ export class CD6_SelfRoleView extends DuelSide implements HeroTapSide {
   /** Props left. @default 20 */
   public selfNumber = 20;
   public labelColor: readonly [Color, Color] = [CRIT_COLOR, HIT_COLOR];
-  /** The six fish, hidden until they come. */
+  /** The six fish, hidden until they come: the children of `fishLayer`. */
   public fish: Node[] = [];
+  public fishLayer: Node | null = null;
   public config: CDChallengeConfig | null = null;
   /** Taps do five times their damage while non-zero. @default 0 */
   public buff = 0;
@@ -87,6 +88,7 @@ export class CD6_SelfRoleView extends DuelSide implements HeroTapSide {
   public init(row: CDChallengeConfig): void {
     this.config = row;
     this.challengeId = row.man_id;
+    if (this.fish.length === 0 && this.fishLayer) this.fish = [...this.fishLayer.children];
     this.addEvent();
     this.propId = row.Attack_itemID;
     this.loadProp(this.propId, PLAYER_PROP, EGG_PROP_DIR);

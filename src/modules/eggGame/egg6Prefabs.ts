@@ -2,14 +2,15 @@
 import { Button, Label, ProgressBar } from '../../engine';
 import { ArmatureDisplay } from '../../engine/armature';
 import { component, graphics, label, node, prefab, sprite } from '../../engine/prefab';
-import type { NodeData, PrefabData, PrefabItem } from '../../engine/prefab';
+import type { NodeData, NodeProps, PrefabData, PrefabItem } from '../../engine/prefab';
 import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { dialogContent, ui } from '../../framework/gui/dialogKit';
 import { BUTTON_INSETS, SCREEN, button, icon, pic, text } from '../../framework/gui/prefabKit';
 import { propBloodNode } from '../home/propItem/barPrefabs';
 import { PropBloodPro } from '../home/propItem/PropBloodPro';
-import { figure, pkFloorPrefab } from '../pk/pkDuelPrefab';
+import { pkFloorPrefab } from '../pk/pkDuelPrefab';
+import { loadBundleArmature } from '../public/roleSkin';
 import { CD6_AiRoleView } from './CD6_AiRoleView';
 import { CD6_SelfRoleView } from './CD6_SelfRoleView';
 import { EggGameView6 } from './EggGameView6';
@@ -23,6 +24,13 @@ const AI_SIDE_Y = 230;
 const RACE_W = 548;
 /** The hole the portal opened, as large as the screen when the duel opens. */
 const HOLE_SCALE = 13;
+
+/** A figure of the duel's bundle, loaded once the node is made, looping its idle. */
+function figure(base: string, armature: string, name: string, props: NodeProps): NodeData {
+  return node(name, { size: [240, 320], ...props }, [
+    component(ArmatureDisplay, {}, { setup: (d) => loadBundleArmature(d, BUNDLE, base, armature, 'pi1') }),
+  ]);
+}
 
 /** A salted fish, drawn. */
 function fishNode(i: number): NodeData {
@@ -112,11 +120,11 @@ export function egg6Screen(): PrefabData {
       sprite({ frame: pic(BundleNames.Home, 'textures/sceneskin/beij3'), sizeMode: 'custom' }),
     ]),
     node('AiRole', { position: [0, AI_SIDE_Y] }, [
-      figure(BUNDLE, 'ai', 'Armature', 'aiRole', { position: [-60, -100], scale: 0.8 }),
+      figure('ai', 'Armature', 'aiRole', { position: [-60, -100], scale: 0.8 }),
       node('prop_layer'),
       node('prop_aniLayer'),
       propBloodNode('propBlood', { position: [172, -40] }, [240, 32]),
-      node('addAniLayer', { position: [172, 75] }),
+      node('addAniLayer', { position: [172, -40] }),
       component(
         CD6_AiRoleView,
         {},
@@ -132,7 +140,7 @@ export function egg6Screen(): PrefabData {
       ),
     ]),
     node('selfRole', { size: SCREEN }, [
-      figure(BUNDLE, 'self', 'stand', 'selfRole', { position: [80, -330], scale: [-1, 1] }),
+      figure('self', 'stand', 'selfRole', { position: [80, -330], scale: [-1, 1] }),
       node('prop_layer'),
       node('prop_aniLayer'),
       propBloodNode('propProgress', { position: [-160, -380] }, [260, 32]),
@@ -172,9 +180,7 @@ export function egg6Screen(): PrefabData {
             targetNode: 'targetNode',
             ty: 'ty',
             bzp: 'bzp',
-          },
-          setup: (side) => {
-            side.fish = side.node.getChildByName('fishLayer')?.children.slice() ?? [];
+            fishLayer: 'fishLayer',
           },
         },
       ),

@@ -33,3 +33,32 @@ export function loadRoleSkin(role: ArmatureDisplay, resname: string, armature: H
     });
   });
 }
+
+/**
+ * Puts the armature `base` ("dragones/<base>_ske" and "_tex") of a bundle on a display once both
+ * files have loaded, with `armature` and, when given, `idle` looping. A display gone meanwhile is
+ * left alone. The bundle must be loaded; its armature files load on demand.
+ */
+export function loadBundleArmature(
+  display: ArmatureDisplay,
+  bundle: string,
+  base: string,
+  armature: string,
+  idle: string | null = null,
+): void {
+  const loader = BundleLoader.instance;
+  const live = (): boolean => display.isValid && display.node.isValid;
+  loader.loadRes(
+    bundle,
+    [`dragones/${base}_ske`, `dragones/${base}_tex`],
+    'armature',
+    null,
+    (_e, [ske, tex]) => {
+      if (!ske || !tex || !live()) return;
+      display.dragonAsset = ske;
+      display.dragonAtlasAsset = tex;
+      display.armatureName = armature;
+      if (idle) display.playAnimation(idle, LOOP);
+    },
+  );
+}

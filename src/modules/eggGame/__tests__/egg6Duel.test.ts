@@ -20,6 +20,7 @@ import { EggGameView6 } from '../EggGameView6';
 import { EggSettleView6 } from '../EggSettleView6';
 import type { CD6_AiRoleView } from '../CD6_AiRoleView';
 import type { CD6_SelfRoleView } from '../CD6_SelfRoleView';
+import { FISH_TARGETS } from '../egg6Rules';
 
 const user = UserInfo.instance;
 let ad: FakeAd;
@@ -141,7 +142,12 @@ describe('the egg-6 duel', () => {
     ai.blocks.release('puzzle');
     tap();
     expect([self.isrun, ai.blocks.has('fish'), self.blocks.has('fish')]).toEqual([true, true, true]);
-    run(1.05);
+    expect(self.fish.length).toBe(6);
+    run(0.55);
+    expect(self.fish.map((f) => [f.active, Math.round(f.x), Math.round(f.y)])).toEqual(
+      FISH_TARGETS.map(([x, y]) => [true, x, y]),
+    );
+    run(0.5);
     expect([ai.blocks.has('fish'), self.timeLabel?.node.active, self.timeLabel?.string]).toEqual([
       false,
       true,

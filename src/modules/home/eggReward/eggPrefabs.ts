@@ -4,8 +4,8 @@ import type { Graphics } from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/armature';
 import { component, graphics, label, node } from '../../../engine/prefab';
 import type { ComponentData, NodeData } from '../../../engine/prefab';
-import { BundleLoader } from '../../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../../framework/assets/BundleNames';
+import { loadBundleArmature } from '../../public/roleSkin';
 import { EggReward1 } from './EggReward1';
 
 type Rgba = { r: number; g: number; b: number; a: number };
@@ -36,19 +36,12 @@ export const EGG_SPOTS = {
 
 const at = (spot: readonly [number, number]): readonly [number, number] => spot;
 
-/** An armature of the home bundle, taken from the loaded bundle when the node is made. */
-function homeArmature(base: string, name?: string): ComponentData {
+/** An armature of the home bundle, loaded onto the display once the node is made; `idle` loops. */
+function homeArmature(base: string, idle: string | null = null): ComponentData {
   return component(
     ArmatureDisplay,
     {},
-    {
-      setup: (display) => {
-        const bundle = BundleLoader.instance.getBundle(BundleNames.Home);
-        display.dragonAsset = bundle?.get(`dragones/${base}_ske`, 'armature') ?? null;
-        display.dragonAtlasAsset = bundle?.get(`dragones/${base}_tex`, 'armature') ?? null;
-        if (name) display.armatureName = name;
-      },
-    },
+    { setup: (display) => loadBundleArmature(display, BundleNames.Home, base, 'Armature', idle) },
   );
 }
 
@@ -200,7 +193,7 @@ const street = node('egg4', { position: at(EGG_SPOTS.street) }, [
       g.stroke();
     }),
   ]),
-  node('car1', { position: [-144, 42], scale: 0.8 }, [homeArmature('car')]),
+  node('car1', { position: [-144, 42], scale: 0.8 }, [homeArmature('car', 'car1')]),
   node('car2', { position: [-700, 6], scale: 0.8, active: false }, [homeArmature('car')]),
 ]);
 
