@@ -97,6 +97,26 @@ describe('generated armature files', () => {
     expect(contents(key)).toEqual(expected);
   });
 
+  it.each([
+    ['pk_game1', ['monkeyEar', 'tail', 'headband'], []],
+    ['pk_game3', ['beads'], ['hair', 'spikyHair', 'longHair', 'headband', 'headbandTails']],
+  ])('dresses the %s opponent as its portrait', (bundle, shown, bare) => {
+    const look = atlas(`${bundle}/dragones/ai`);
+    for (const part of shown) expect(look.show.has(part), part).toBe(true);
+    for (const part of bare) expect(look.show.has(part), part).toBe(false);
+  });
+
+  it('keeps the headband on every figure but the bare-headed', () => {
+    const bare = new Set(['pk_game3/dragones/ai']);
+    for (const tex of outputs.filter((o) => o.path.endsWith('_tex'))) {
+      const key = `${tex.bundle}/${tex.path.slice(0, -'_tex'.length)}`;
+      const shows = atlas(key).show;
+      if (shows.has('hair') || shows.has('buns') || shows.has('longHair')) {
+        expect(shows.has('headband'), key).toBe(!bare.has(key));
+      }
+    }
+  });
+
   it('gives every boss a calm and an enraged armature with the fight moves', () => {
     for (let id = 1; id <= 7; id++) {
       const c = contents(`boss_game${id}/dragones/boss${id}`);

@@ -9,6 +9,7 @@ import {
   hammerArmatures,
   trialPropArmature,
 } from './creatures';
+import type { HumanoidOption } from './humanoid';
 import { HUMANOID_PALETTE, PI_MOVES, humanoidArmature } from './humanoid';
 import {
   OBJECT_PALETTE,
@@ -176,7 +177,15 @@ function pkVisitors(): ArmatureOutput[] {
   ];
 }
 
-function duelFigures(bundle: string, aiLook: Record<string, string>, pk = false): ArmatureOutput[] {
+/** How a duel's opponent looks: its colours over the hero's, and the accessories shown. */
+interface OpponentLook {
+  readonly colors: Record<string, string>;
+  readonly show?: readonly HumanoidOption[];
+}
+
+const OPPONENT_SHOW: readonly HumanoidOption[] = ['hair', 'beard', 'wristbands'];
+
+function duelFigures(bundle: string, look: OpponentLook, pk = false): ArmatureOutput[] {
   const hero = HERO_SKINS.man;
   const pkLook = (armature: ArmatureData): ArmatureData => (pk ? withPkMoves(armature) : armature);
   return [
@@ -189,7 +198,10 @@ function duelFigures(bundle: string, aiLook: Record<string, string>, pk = false)
         Armature1: pkLook(humanoidArmature('stand', PI_MOVES, true)),
         kneel: pkLook(humanoidArmature('kneel')),
       }),
-      figureAtlas('ai', { colors: { ...hero.colors, ...aiLook }, show: ['hair', 'beard', 'wristbands'] }),
+      figureAtlas('ai', {
+        colors: { ...hero.colors, ...look.colors },
+        show: [...(look.show ?? OPPONENT_SHOW)],
+      }),
     ),
   ];
 }
@@ -296,23 +308,49 @@ export function armatureOutputs(): ArmatureOutput[] {
     ...trialProps(),
     ...daiHero('surnam_game'),
     ...daiHero('boss_game4'),
+    // Each PK opponent fights in the look of its portrait: the monkey with its golden circlet,
+    // fur, round ear and tail; the hammer man; the bald monk with his beads and no headband.
     ...duelFigures(
       'pk_game1',
-      { gi: '#2d3e66', pants: '#2d3e66', belt: '#151515', headband: '#f4f4f4' },
+      {
+        colors: {
+          skin: '#f0c9a0',
+          hair: '#8a5a2e',
+          beard: '#8a5a2e',
+          gi: '#c0392b',
+          giTrim: '#f5c542',
+          pants: '#f2b316',
+          belt: '#f5c542',
+          headband: '#f5c542',
+          wrist: '#f5c542',
+        },
+        show: ['hair', 'spikyHair', 'monkeyEar', 'tail', 'wristbands'],
+      },
       true,
     ),
     ...duelFigures(
       'pk_game2',
-      { gi: '#6b1f1f', pants: '#6b1f1f', belt: '#151515', headband: '#f5c542' },
+      { colors: { gi: '#6b1f1f', pants: '#6b1f1f', belt: '#151515', headband: '#f5c542' } },
       true,
     ),
     ...duelFigures(
       'pk_game3',
-      { gi: '#2e4a2e', pants: '#2e4a2e', belt: '#151515', headband: '#d6332f' },
+      {
+        colors: {
+          gi: '#e08a1e',
+          giTrim: '#c0392b',
+          pants: '#e08a1e',
+          belt: '#c0392b',
+          beard: '#6a3a1a',
+        },
+        show: ['bareHead', 'beads', 'wristbands'],
+      },
       true,
     ),
     ...pkVisitors(),
-    ...duelFigures('eggReward6', { gi: '#3b3b3b', pants: '#3b3b3b', belt: '#c8262b', headband: '#c8262b' }),
+    ...duelFigures('eggReward6', {
+      colors: { gi: '#3b3b3b', pants: '#3b3b3b', belt: '#c8262b', headband: '#c8262b' },
+    }),
     ...effect('public', 'chest', chestArmature),
     ...effect('public', 'upAni', burstArmature),
     ...effect('public', 'startAni', startArmature),

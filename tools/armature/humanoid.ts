@@ -72,6 +72,10 @@ export const HUMANOID_OPTIONS = [
   'sash',
   'wristbands',
   'shoulderPads',
+  'monkeyEar',
+  'tail',
+  'beads',
+  'bareHead',
 ] as const;
 
 /** An accessory name. */
@@ -82,9 +86,13 @@ const PAIRED: Partial<Record<HumanoidOption, string[]>> = {
   shoulderPads: ['armF_pad', 'armB_pad'],
 };
 
+/** Every figure wears the headband unless it goes bare-headed (a monk). */
+const HEADBAND_PARTS = ['headband', 'headbandTails'];
+
 /** The part names an atlas lists to show these accessories. */
 export function shownParts(options: readonly HumanoidOption[]): string[] {
-  return options.flatMap((o) => PAIRED[o] ?? [o]);
+  const parts = options.filter((o) => o !== 'bareHead').flatMap((o) => PAIRED[o] ?? [o]);
+  return options.includes('bareHead') ? parts : [...parts, ...HEADBAND_PARTS];
 }
 
 /** The stance of an armature. */
@@ -332,6 +340,51 @@ function accessories(): PartData[] {
       ],
     }),
     part({ name: 'hair', parent: 'head', z: 15.5, optional: true, shapes: [hairCap] }),
+    // A monkey's round ear, furred outside, over the human one.
+    part({
+      name: 'monkeyEar',
+      parent: 'head',
+      z: 15.6,
+      optional: true,
+      shapes: [ellipse(-22, 40, 15, 17, 'hair'), ellipse(-21, 40, 8, 10, 'skin', { stroke: null })],
+    }),
+    part({
+      name: 'tail',
+      parent: 'hips',
+      x: -28,
+      y: 4,
+      z: 8.5,
+      optional: true,
+      shapes: [
+        path(
+          [
+            ['M', 0, 0],
+            ['C', -50, -10, -70, 40, -44, 70],
+            ['C', -36, 78, -28, 70, -34, 62],
+            ['C', -52, 36, -36, 8, 2, 12],
+            ['Z'],
+          ],
+          'hair',
+        ),
+      ],
+    }),
+    // A monk's prayer beads along the neckline.
+    part({
+      name: 'beads',
+      parent: 'torso',
+      z: 13.5,
+      optional: true,
+      shapes: [
+        [-4, 96],
+        [0, 84],
+        [4, 72],
+        [9, 60],
+        [15, 62],
+        [20, 74],
+        [24, 86],
+        [28, 97],
+      ].map(([x, y]) => ellipse(x ?? 0, y ?? 0, 6, 6, 'beard')),
+    }),
     part({
       name: 'spikyHair',
       parent: 'head',
@@ -364,6 +417,7 @@ function accessories(): PartData[] {
       name: 'headband',
       parent: 'head',
       z: 16,
+      optional: true,
       shapes: [
         path([['M', -34, 58], ['Q', 8, 70, 45, 58], ['L', 45, 47], ['Q', 8, 58, -34, 47], ['Z']], 'headband'),
         ellipse(-34, 52, 6, 7, 'headband'),
@@ -375,6 +429,7 @@ function accessories(): PartData[] {
       x: -36,
       y: 52,
       z: 7.5,
+      optional: true,
       shapes: [
         poly([0, 3, -26, 10, -44, 0, -26, -2], 'headband'),
         poly([0, -2, -22, -12, -36, -26, -18, -14], 'headband'),

@@ -16,6 +16,7 @@ import {
 const BUNDLE = 'pk_game1';
 
 export default pkDuelScreen('PK_Game1', {
+  portrait: '/pk_icons/pk1',
   backdrops: ['bg'],
   ai: {
     figures: [

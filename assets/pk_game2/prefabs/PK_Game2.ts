@@ -18,6 +18,7 @@ const AI_X = 235;
 const HAMMER_HOME_X = 150;
 
 export default pkDuelScreen('PK_Game2', {
+  portrait: '/pk_icons/pk2',
   backdrops: ['bg'],
   ai: {
     // On the right of its prop, so the thrown hammer lands across the screen, on the player's side.

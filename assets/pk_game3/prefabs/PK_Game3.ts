@@ -14,6 +14,7 @@ import {
 const BUNDLE = 'pk_game3';
 
 export default pkDuelScreen('PK_Game3', {
+  portrait: '/pk_icons/pk3',
   backdrops: ['bg', 'bg2'],
   ai: {
     figures: [

@@ -145,6 +145,8 @@ export interface DuelScreenParts<A extends PkAiSide, S extends PkSelfSide> {
   readonly self: SideParts<S>;
   /** The puzzle's nodes, above both sides. */
   readonly puzzle: NodeData;
+  /** The opponent's portrait in the shared pictures (its PK list card's), for the panel and the race bar. */
+  readonly portrait: string;
 }
 
 /**
@@ -162,8 +164,8 @@ export function pkDuelScreen<A extends PkAiSide, S extends PkSelfSide>(
     aiSide(parts.ai),
     selfSide(parts.self),
     parts.puzzle,
-    infoPanel(''),
-    raceBar(),
+    infoPanel('', parts.portrait),
+    raceBar(parts.portrait),
     ...hud(),
   ]);
 }
@@ -199,38 +201,44 @@ export const PK_VIEW_BIND = {
   RoleInfo: ['RoleInfo', RoleInfoLayer2],
 } as const;
 
-/** The top of the screen: the two blocks, "VS", the race bar with both markers. */
-function infoPanel(aiName: string): NodeData {
+/** The hero's mark, as the title duel's panel and race bar show it. */
+const SELF_HEAD = '/ui/icon_attack';
+
+/** The top of the screen: the two blocks with their framed heads, as the title duel's, and "VS". */
+function infoPanel(aiName: string, portrait: string): NodeData {
   const block = (name: string, x: number, head: string, who: string): NodeData =>
     node(name, { position: [x, 0], size: [300, 100] }, [
       sprite({ frame: pic(RES, '/ui/panel_ink', INK_INSETS), type: 'sliced', sizeMode: 'custom' }),
       text('name', who, { position: [x < 0 ? 20 : -20, 0], color: '#fff3d6' }, HUD_TEXT),
+      node('headFrame', { position: [x < 0 ? -105 : 105, 0], size: [90, 90] }, [
+        sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
+      ]),
       node('head', { position: [x < 0 ? -105 : 105, 0], size: [76, 76] }, [
-        sprite({ frame: head, sizeMode: 'custom' }),
+        sprite({ frame: pic(RES, head), sizeMode: 'custom' }),
       ]),
     ]);
   return node('infoPanel', { position: [0, PANEL_Y] }, [
     node('vs', { color: '#ffd34a' }, [
       label('VS', { fontSize: 50, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
     ]),
-    block('self', 190, 'textures/head_self', '我'),
-    block('ai', -190, 'textures/head_ai', aiName),
+    block('self', 190, SELF_HEAD, '我'),
+    block('ai', -190, portrait, aiName),
   ]);
 }
 
 /** The race bar: the fill is the player's share; `h1` the player's marker, `h2` the opponent's. */
-function raceBar(): NodeData {
+function raceBar(portrait: string): NodeData {
   return node('headPro', { position: [0, RACE_Y], size: RACE_SIZE }, [
     sprite({ frame: pic(RES, '/ui/bar_bg', GROOVE_INSETS), type: 'sliced', sizeMode: 'custom' }),
     node('heads', { position: [-RACE_FILL / 2, 0] }, [
       node('fill', { anchor: [0, 0.5], size: [RACE_FILL, RACE_SIZE[1] - 12] }, [
         sprite({ frame: pic(RES, '/ui/bar_fill_gold', FILL_INSETS), type: 'sliced', sizeMode: 'custom' }),
       ]),
-      node('h2', { position: [0, 32], size: [50, 50] }, [
-        sprite({ frame: 'textures/head_ai', sizeMode: 'custom' }),
+      node('h2', { position: [0, 32], size: [54, 54] }, [
+        sprite({ frame: pic(RES, portrait), sizeMode: 'custom' }),
       ]),
       node('h1', { position: [0, -32], size: [50, 50] }, [
-        sprite({ frame: 'textures/head_self', sizeMode: 'custom' }),
+        sprite({ frame: pic(RES, SELF_HEAD), sizeMode: 'custom' }),
       ]),
     ]),
     component(ProgressBar, { totalLength: RACE_FILL, progress: 0 }, { bind: { bar: 'heads/fill' } }),

@@ -1,5 +1,5 @@
 /** The PK screens: the list's backdrop, the three duel arenas and the pieces of their puzzles. */
-import { C, darken, lighten } from '../palette';
+import { C, lighten } from '../palette';
 import type { Pen } from '../shapes';
 import { ball, circle, ellipse, glow, ink, path, rect, shade, starD, twinkle } from '../shapes';
 import { Path, SvgDoc, g, polyD, stops, withWholeNumbers } from '../svg';
@@ -366,13 +366,6 @@ function dragonButton(p: Pen): string {
   );
 }
 
-/** The race bar's head marker of a side: a round badge in the side's colour. */
-function marker(color: string): (p: Pen) => string {
-  return (p: Pen) =>
-    circle(30, 30, 26, { fill: ball(p.d, color, 0.45), ...ink(p) }) +
-    circle(30, 30, 12, { fill: darken(color, 0.5), opacity: 0.6 });
-}
-
 /** Every PK screen picture. */
 export function pkScenePieces(): ArtPiece[] {
   return [
@@ -429,9 +422,5 @@ export function pkScenePieces(): ArtPiece[] {
     piece('pk_game3', '/textures/cloud', 200, 140, 'PK duel 3: cloud to drag over the sun', darkCloud),
     piece('pk_game3', '/textures/xr', 100, 100, 'PK duel 3: weakened mark over the opponent', weakened),
     piece('pk_game3', '/textures/long_btn', 120, 120, 'PK duel 3: the dragon button', dragonButton),
-    ...[1, 2, 3].flatMap((n) => [
-      piece(`pk_game${n}`, '/textures/head_self', 60, 60, 'race bar marker of the player', marker(C.gold)),
-      piece(`pk_game${n}`, '/textures/head_ai', 60, 60, 'race bar marker of the opponent', marker(C.red)),
-    ]),
   ];
 }
