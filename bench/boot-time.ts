@@ -4,6 +4,7 @@ import { launchBrowser } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/e2e/server';
 import { FIRST_FRAME_MARK } from '../src/render/constants';
 import { BARE_PAGE, BENCH_OUT } from './build';
+import { RETURNING_PLAYER } from './frame-row';
 import type { BenchRow } from './stats';
 import { alternate, median } from './stats';
 
@@ -11,6 +12,10 @@ const SPLASH_MS = 2000;
 /** Boots of each side, in ABBA order. */
 const RUNS = 8;
 const TIMEOUT_MS = 60_000;
+/** How long after the home screen is complete its tasks are watched. */
+const AFTER_HOME_MS = 1000;
+const FRAME_MS = 1000 / 60;
+const LONG_TASK_MS = 50;
 const INITIAL_BUDGET_KB = 250;
 const FIRST_SCREEN_BUDGET_KB = 1536;
 const KB = 1024;
@@ -20,29 +25,71 @@ const RESOURCE_BUFFER = 10_000;
 
 /** What one boot of the game measured. */
 interface GameBoot {
-  /** Navigation to the home screen, in ms. */
+  /** Navigation to the home screen drawn with all its pictures, in ms. */
   homeMs: number;
+  /** The loading bar's easing from a target of 1 to its callback, in ms: a wait of its own. */
+  easingMs: number;
+  /** The longest task of the home screen's first second, in ms. */
+  homeLongestTaskMs: number;
   /** Every request started before the first frame, with its gzipped size in bytes. */
   beforeFirstFrame: { url: string; gzipped: number }[];
   /** Bytes of every response up to the home screen, uncompressed. */
   firstScreenBytes: number;
 }
 
+/** What the page notes during a boot, in ms from navigation; long tasks as [start, duration]. */
+interface BootBench {
+  fullAt: number;
+  calledAt: number;
+  homeAt: number;
+  longTasks: [number, number][];
+}
+
 declare global {
   interface Window {
-    __homeAtMs?: number;
+    __bootBench?: BootBench;
     __bareDrawnMs?: number;
   }
 }
 
+/**
+ * Polled every frame: notes when the loading bar's target first stands at 1, when its callback
+ * has run (the home screen is there, under the loading screen), and when the home screen is on show with every picture it asks for and no loading
+ * screen over it. True at that last moment.
+ */
+const HOME_COMPLETE = `(() => {
+  const b = window.__bootBench;
+  const brick = window.__brick;
+  const canvas = brick && brick.director.scene && brick.director.scene.getChildByPath('Main/Canvas');
+  if (!canvas) return false;
+  const [ui, , waiting] = canvas.children;
+  const now = performance.now();
+  const loading = waiting.children.find((n) => n.activeInHierarchy);
+  const view = loading && loading.components.find((c) => 'targetProgress' in c);
+  if (view && view.targetProgress >= 1) b.fullAt = b.fullAt || now;
+  const home = ui.children.some((n) => n.name === 'HomeView' && n.activeInHierarchy);
+  if (home) b.calledAt = b.calledAt || now;
+  if (!home || loading || brick.pendingTextures() > 0) return false;
+  b.homeAt = now;
+  return true;
+})()`;
+
 async function bootGame(browser: Browser, url: string): Promise<GameBoot> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    // A returning player (privacy accepted) takes the shortest road.
-    await context.addInitScript((size) => {
-      localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
-      performance.setResourceTimingBufferSize(size);
-    }, RESOURCE_BUFFER);
+    // A returning player takes the shortest road.
+    await context.addInitScript(
+      ([size, profile]) => {
+        for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
+        performance.setResourceTimingBufferSize(size);
+        const b: BootBench = { fullAt: 0, calledAt: 0, homeAt: 0, longTasks: [] };
+        window.__bootBench = b;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+        }).observe({ type: 'longtask' });
+      },
+      [RESOURCE_BUFFER, RETURNING_PLAYER] as const,
+    );
     const page = await context.newPage();
     const bodies = new Map<string, Promise<Buffer | null>>();
     page.on('response', (res) =>
@@ -52,18 +99,8 @@ async function bootGame(browser: Browser, url: string): Promise<GameBoot> {
       ),
     );
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-        const shown = canvas?.children.some((l) =>
-          l.children.some((n) => n.name === 'HomeView' && n.activeInHierarchy),
-        );
-        if (shown) window.__homeAtMs ??= performance.now();
-        return shown;
-      },
-      null,
-      { timeout: TIMEOUT_MS, polling: 'raf' },
-    );
+    await page.waitForFunction(HOME_COMPLETE, null, { timeout: TIMEOUT_MS, polling: 'raf' });
+    await page.waitForTimeout(AFTER_HOME_MS);
     const seen = await page.evaluate((mark) => {
       const first = performance.getEntriesByName(mark, 'mark')[0];
       const at = first ? first.startTime : -1;
@@ -71,8 +108,11 @@ async function bootGame(browser: Browser, url: string): Promise<GameBoot> {
         .getEntriesByType('resource')
         .filter((e) => e.startTime < at)
         .map((e) => e.name);
-      return { homeMs: window.__homeAtMs ?? 0, at, urls: [location.href, ...started] };
+      const b = window.__bootBench;
+      return { b, at, urls: [location.href, ...started] };
     }, FIRST_FRAME_MARK);
+    const b = seen.b;
+    if (!b) throw new Error('the boot was not watched');
     if (seen.at < 0) throw new Error(`the game set no "${FIRST_FRAME_MARK}" mark`);
     const beforeFirstFrame = await Promise.all(
       seen.urls.map(async (u) => {
@@ -83,7 +123,23 @@ async function bootGame(browser: Browser, url: string): Promise<GameBoot> {
     );
     let firstScreenBytes = 0;
     for (const body of await Promise.all(bodies.values())) firstScreenBytes += body?.length ?? 0;
-    return { homeMs: seen.homeMs, beforeFirstFrame, firstScreenBytes };
+    if (process.env.BENCH_VERBOSE === '1') {
+      const scripts = [...bodies.keys()].filter((u) => u.endsWith('.js')).length;
+      console.log(
+        `  boot: bar full ${b.fullAt.toFixed(0)} ms, called ${b.calledAt.toFixed(0)} ms, home complete ${b.homeAt.toFixed(0)} ms; ${bodies.size} responses, ${scripts} scripts; long tasks ${b.longTasks.map(([at, ms]) => `${ms.toFixed(0)}@${at.toFixed(0)}`).join(' ')}`,
+      );
+    }
+    // Tasks of the home screen's first frames: from just before it is complete, for a second.
+    const homeTasks = b.longTasks.filter(
+      ([at, ms]) => at + ms >= b.homeAt - FRAME_MS && at < b.homeAt + AFTER_HOME_MS,
+    );
+    return {
+      homeMs: b.homeAt,
+      easingMs: b.calledAt > 0 && b.fullAt > 0 ? b.calledAt - b.fullAt : 0,
+      homeLongestTaskMs: Math.max(0, ...homeTasks.map(([, ms]) => ms)),
+      beforeFirstFrame,
+      firstScreenBytes,
+    };
   } finally {
     await context.close();
   }
@@ -137,11 +193,18 @@ export async function benchBootTime(): Promise<BootResult> {
       initialKB,
       rows: [
         {
-          name: `boot to home less the 2 s splash, median of ${RUNS} (vs bare PixiJS, one picture)`,
-          value: median(runs.a.map((b) => b.homeMs)) - SPLASH_MS,
+          name: `boot to a complete home less the splash and the bar's easing, median of ${RUNS} (vs bare PixiJS)`,
+          value: median(runs.a.map((b) => b.homeMs - SPLASH_MS - b.easingMs)),
           baseline: median(runs.b),
           unit: 'ms',
           bar: 2,
+        },
+        {
+          name: `longest task of the home screen's first second, worst of ${RUNS} (vs 50 ms)`,
+          value: Math.max(...runs.a.map((b) => b.homeLongestTaskMs)),
+          baseline: LONG_TASK_MS,
+          unit: 'ms',
+          bar: 1,
         },
         {
           name: 'download before the first frame, gzipped, in Chromium (vs budget)',

@@ -7,6 +7,7 @@ import {
   director,
   firstFrame,
   hostClock,
+  pendingLoads,
   loadPhysics,
   random,
 } from './engine';
@@ -40,7 +41,7 @@ declare global {
       director: typeof director;
       requestRewardedVideo?: () => Promise<VideoOutcome>;
       openScreen?: (path: string, param?: unknown) => boolean;
-      /** Pictures asked for and not yet arrived (screenshots wait for none). */
+      /** Pictures, and files of bundles that left them for later, asked for and not yet ready (screenshots wait for none). */
       pendingTextures?: () => number;
       /** Frame stepping for the benchmarks. */
       frames?: FrameStepper;
@@ -118,6 +119,7 @@ async function boot(): Promise<void> {
   // home screen's chopping needs it.
   void firstFrame.after(loadPhysics);
   const renderer = await Renderer.create(director, { background: BACKGROUND });
+  pendingLoads.install(() => renderer.textures.pendingCount);
   void renderer.firstFrameDrawn.then(() => firstFrame.open());
   const audio = new AudioEngine(new DeferredAudioBackend(createHowlerBackend));
   installAudioUnlock(renderer.app.canvas, audio);
@@ -148,7 +150,7 @@ async function boot(): Promise<void> {
     director,
     requestRewardedVideo,
     openScreen,
-    pendingTextures: () => renderer.textures.pendingCount,
+    pendingTextures: () => pendingLoads.count,
     frames: {
       hold: () => {
         renderer.stopLoop();

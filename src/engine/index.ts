@@ -24,6 +24,7 @@ export * from './storage';
 export * from './services/random';
 export * from './services/clock';
 export * from './services/steppableClock';
+export * from './services/pendingLoads';
 export * from './services/firstFrame';
 export * from './physics';
 export * from './audio';

@@ -1,7 +1,8 @@
-import { Component, hostClock } from '../engine';
+import { Component, firstFrame, hostClock } from '../engine';
 import type { Node } from '../engine';
 import type { PrefabData } from '../engine/prefab';
 import { AssetsConverter } from '../framework/assets/AssetsConverter';
+import { BundleLoader } from '../framework/assets/AssetsLoader';
 import { ResManager } from '../framework/assets/ResManager';
 import { GeService } from '../framework/common/GeService';
 import { Login } from '../framework/common/Login';
@@ -40,6 +41,8 @@ const PRIVACY_PLATFORMS: readonly PlatformEnum[] = [
 const PRIVACY_BUNDLES = ['public', 'home', 'public_res', 'popup'] as const;
 const NORMAL_BUNDLES = ['public', 'public_res', 'popup', 'home'] as const;
 const START_TABLES = ['public', 'resources', 'home'] as const;
+/** Both branches load the same bundles, in their own orders. */
+const FIRST_BUNDLES = NORMAL_BUNDLES;
 const HOME_PATH = '/prefabs/HomeView';
 const PRIVACY_PATH = '/prefabs/privacy/UserTip';
 
@@ -100,6 +103,9 @@ export class VavOzulication extends Component {
       splashOver = true;
       if (remoteOver) this._route();
     }, SPLASH_MS);
+    // The first screen's bundles are fetched while the splash shows, once it has been drawn; the
+    // loading screen still loads them, in its order, and registers their tables.
+    void firstFrame.after(async () => BundleLoader.instance.prefetch(FIRST_BUNDLES));
   }
 
   public override update(dt: number): void {

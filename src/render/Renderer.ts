@@ -2,7 +2,7 @@ import { Application, Container } from 'pixi.js';
 import type { Director, Scene } from '../engine';
 import { Graphics, Label, Sprite } from '../engine';
 import { applicationOptions } from './applicationOptions';
-import { DESIGN_HEIGHT, DESIGN_WIDTH, FIRST_FRAME_MARK, MAX_FRAME_SEC } from './constants';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FIRST_FRAME_MARK, MAX_FRAME_SEC, svgResolutionFor } from './constants';
 import { SceneMirror } from './SceneMirror';
 import { installCjkLineBreaking } from './cjkLineBreak';
 import { TextureCache } from './TextureCache';
@@ -61,6 +61,9 @@ export class Renderer {
     private readonly _director: Director,
   ) {
     this.app = app;
+    // Uploaded as it arrives, each in a task of its own, rather than all in the first frame
+    // that draws them.
+    this.textures.setPrepare((tex) => app.renderer.texture.initSource(tex.source));
     installCjkLineBreaking();
     this.mirror = new SceneMirror(this._stageRoot, this.textures);
     this.mirror.register(Label, () => new LabelVisual());
@@ -149,6 +152,7 @@ export class Renderer {
     this._scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
     this._offsetX = (w - DESIGN_WIDTH * this._scale) / 2;
     this._offsetY = (h - DESIGN_HEIGHT * this._scale) / 2;
+    this.textures.svgResolution = svgResolutionFor(this._scale * this.app.renderer.resolution);
     this._stageRoot.scale.set(this._scale);
     this._stageRoot.position.set(this._offsetX, this._offsetY + DESIGN_HEIGHT * this._scale);
   }

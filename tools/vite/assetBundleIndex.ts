@@ -11,6 +11,8 @@ export const BUNDLE_INDEX_PREFIX = 'virtual:asset-bundle/';
 export const SHARED_INDEX_MODULE = 'virtual:asset-shared';
 /** Where bundle folders lie, from the project root. */
 const ASSETS_DIR = 'assets';
+/** A bundle's folder of skeletons, which load one by one. */
+const ARMATURE_DIR = 'dragones';
 const BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
 const RESOLVED = '\0';
 
@@ -33,8 +35,12 @@ function indexModule(name: string, linked: boolean): string {
   return [
     ...links,
     `export const folders = { ${JSON.stringify(`${dir}/.keep`)}: true };`,
-    `export const modules = import.meta.glob(['${dir}/**/*.ts', '!${dir}/**/*.test.ts', '!${dir}/**/*.d.ts']);`,
-    `export const json = import.meta.glob('${dir}/**/*.json', { import: 'default' });`,
+    // Prefabs and tables come in the index's own chunk: a bundle load takes them all at once,
+    // and a request per file cost more than its bytes. Skeletons stay a request each, as a
+    // bundle may leave them until one is shown.
+    `const ready = (files) => Object.fromEntries(Object.entries(files).map(([k, v]) => [k, () => Promise.resolve(v)]));`,
+    `export const modules = ready(import.meta.glob(['${dir}/**/*.ts', '!${dir}/**/*.test.ts', '!${dir}/**/*.d.ts'], { eager: true }));`,
+    `export const json = { ...ready(import.meta.glob(['${dir}/**/*.json', '!${dir}/${ARMATURE_DIR}/**'], { eager: true, import: 'default' })), ...import.meta.glob('${dir}/${ARMATURE_DIR}/**/*.json', { import: 'default' }) };`,
     `export const sizes = import.meta.glob('${dir}/.sizes.json', { eager: true, import: 'default' });`,
     `export const urls = import.meta.glob('${dir}/**/*.{svg,png,mp3,ogg}', { eager: true, query: '?url', import: 'default' });`,
   ].join('\n');
@@ -42,8 +48,8 @@ function indexModule(name: string, linked: boolean): string {
 
 /**
  * Splits the asset index by bundle: the game's entry holds only the bundle names, and a bundle's
- * list of files (prefab and table imports, picture and sound addresses) is a chunk of its own,
- * fetched when that bundle is first loaded. Files that several bundles share lie once under
+ * index (its prefabs and tables themselves, its skeletons' lazy imports, picture and sound
+ * addresses) is a chunk of its own, fetched when that bundle is first loaded. Files that several bundles share lie once under
  * assets/shared/, which is no bundle: a bundle lists them by link files (tools/armature/files.ts).
  * A new bundle folder, or a bundle's first link, needs a restart of the dev server.
  */

@@ -3,6 +3,7 @@ import type { Asset, AssetKind, AssetKinds } from './AssetKinds';
 import { ASSET_KINDS } from './AssetKinds';
 import type { AssetLog } from './AssetLog';
 import { normalizeAssetPath } from './assetPath';
+import { pendingLoads } from '../services/pendingLoads';
 
 type KindMaps = { readonly [K in AssetKind]: Map<string, AssetKinds[K]> };
 
@@ -90,7 +91,7 @@ export class AssetBundle {
   private _loadLater(kind: AssetKind, path: string): Promise<void> {
     const later = this._later.get(missKey(kind, path));
     if (!later) return Promise.resolve();
-    later.running ??= later.start();
+    later.running ??= pendingLoads.track(later.start());
     return later.running;
   }
 

@@ -87,6 +87,14 @@ export class AssetLoader implements BundleLookup {
   }
 
   /**
+   * Lets the source fetch ahead what the named bundles will need; loads nothing into the loader,
+   * so their load (and its progress) still comes when asked for.
+   */
+  public prefetch(names: readonly string[]): void {
+    for (const name of names) if (!this._loaded.has(name)) this._source.prefetch?.(name);
+  }
+
+  /**
    * Loads every file of a bundle; never rejects. `onProgress` gets the fraction of files done after
    * each file, rising to exactly 1 (failed files count as done). A loaded bundle answers at once
    * without progress; a second call while it loads shares the load (and is told the progress so far).

@@ -36,4 +36,6 @@ export interface AssetSource {
   files(bundle: string): readonly AssetFile[] | null | Promise<readonly AssetFile[] | null>;
   /** Loads one file; may reject, or never settle (the loader times it out). */
   load(file: AssetFile): Promise<unknown>;
+  /** Starts fetching what listing the bundle will need, so a later load finds it at hand; optional. */
+  prefetch?(bundle: string): void;
 }

@@ -63,6 +63,11 @@ export class BundleLoader {
     return res.bundle;
   }
 
+  /** Fetches ahead what the named bundles will need, without loading them (see `AssetLoader.prefetch`). */
+  public prefetch(names: readonly string[]): void {
+    this._loader?.prefetch(names);
+  }
+
   /** The loaded bundle of that name, or null. */
   public getBundle(name: string): AssetBundle | null {
     return this._loader?.getBundle(name) ?? null;

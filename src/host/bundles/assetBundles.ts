@@ -16,7 +16,8 @@ const fetchPictureReader: PictureReader = {
 /**
  * Every bundle folder of /assets as an `AssetSource` for the asset loader. Each bundle's file index
  * is a chunk of its own (tools/vite/assetBundleIndex.ts), fetched when the bundle first loads.
- * Prefabs and tables become lazy chunks; pictures and sounds are emitted files whose addresses
- * alone are inlined in the index (a lazy address import would cost a script fetch per picture).
+ * Prefabs and tables come in that chunk, skeletons as lazy chunks; pictures and sounds are emitted
+ * files whose addresses alone are inlined in the index (a lazy address import would cost a script
+ * fetch per picture).
  */
 export const bundleSource = createLazyBundleSource(bundleIndexes, fetchPictureReader);

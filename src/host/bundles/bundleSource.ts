@@ -213,8 +213,8 @@ export type BundleIndexes = Readonly<Record<string, () => Promise<BundleGlobs>>>
 /**
  * The `AssetSource` of bundles whose file indexes are fetched one by one: a bundle's globs are
  * imported when it is first listed (the loader lists a bundle as it starts loading it), so an
- * index of a bundle not yet loaded costs nothing. A bundle whose index fails to arrive cannot be
- * listed, and the loader reports it as failed.
+ * index of a bundle not yet loaded costs nothing, unless it is fetched ahead (`prefetch`). A bundle
+ * whose index fails to arrive cannot be listed, and the loader reports it as failed.
  */
 export function createLazyBundleSource(
   indexes: BundleIndexes,
@@ -242,6 +242,10 @@ export function createLazyBundleSource(
       const source = sourceOf(file.bundle);
       if (!source) throw new Error(`no asset bundle named "${file.bundle}"`);
       return (await source).load(file);
+    },
+    prefetch: (bundle) => {
+      // A failed index is fetched again when the bundle loads.
+      sourceOf(bundle)?.catch(() => undefined);
     },
   };
 }

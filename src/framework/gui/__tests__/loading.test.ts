@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualClock, Node, ProgressBar, Scene, director } from '../../../engine';
+import { AssetLoader, ManualClock, Node, ProgressBar, Scene, director, pendingLoads } from '../../../engine';
 import type { AssetFile, AssetSource } from '../../../engine';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { ResManager } from '../../assets/ResManager';
 import { component, node, prefab } from '../../../engine/prefab';
 import { UIManager } from '../core/UIManager';
-import { LOADING_DONE_AT, LoadingView } from '../view/LoadingView';
+import { HOLD_MAX_SEC, LOADING_DONE_AT, LoadingView } from '../view/LoadingView';
 
 const FRAME_60 = 1 / 60;
 
@@ -107,20 +107,33 @@ describe('loadBundles', () => {
   });
 });
 
+/** A canvas with the screen manager on it and a loading prefab with its bar. */
+function managerOnCanvas(): Node {
+  director.reset();
+  const scene = new Scene();
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  director.runScene(scene);
+  const loading = prefab('LoadingView', {}, [
+    node('pro', [
+      node('bar', { size: [100, 10] }),
+      component(ProgressBar, { totalLength: 100, progress: 0 }, { bind: { bar: 'bar' } }),
+    ]),
+  ]).view(LoadingView, { progressBar: ['pro', ProgressBar] });
+  UIManager.instance.init(canvas, loading, null);
+  return canvas;
+}
+
+/** True while the loading screen is on its layer. */
+function loadingShown(canvas: Node): boolean {
+  return canvas.getChildByName('layer_WAITING')?.getChildByName('LoadingView') !== null;
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
 describe('lodingView', () => {
   it('runs its callback only once the tables are registered, however early the bundles report done', async () => {
-    director.reset();
-    const scene = new Scene();
-    const canvas = new Node('Canvas');
-    scene.addChild(canvas);
-    director.runScene(scene);
-    const loading = prefab('LoadingView', {}, [
-      node('pro', [
-        node('bar', { size: [100, 10] }),
-        component(ProgressBar, { totalLength: 100, progress: 0 }, { bind: { bar: 'bar' } }),
-      ]),
-    ]).view(LoadingView, { progressBar: ['pro', ProgressBar] });
-    UIManager.instance.init(canvas, loading, null);
+    managerOnCanvas();
     let registered: () => void = () => undefined;
     vi.spyOn(ResManager.instance, 'registerTable').mockImplementation(
       () => new Promise<boolean>((resolve) => (registered = () => resolve(true))),
@@ -134,9 +147,55 @@ describe('lodingView', () => {
     for (let i = 0; i < 120; i++) director.tick(FRAME_60);
     expect(done).not.toHaveBeenCalled();
     registered();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     for (let i = 0; i < 60; i++) director.tick(FRAME_60);
     expect(done).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
+  });
+
+  it('stays over the screen its callback showed until what that screen asked for has loaded', async () => {
+    const canvas = managerOnCanvas();
+    vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
+      onDone?.([]),
+    );
+    let pictureIn: () => void = () => undefined;
+    // The new screen asks for a picture.
+    const done = vi.fn(() => {
+      void pendingLoads.track(new Promise<void>((resolve) => (pictureIn = resolve)));
+    });
+    UIManager.instance.lodingView([], [], done);
+    await settle();
+    for (let i = 0; i < 60 && done.mock.calls.length === 0; i++) director.tick(FRAME_60);
+    expect(done).toHaveBeenCalledOnce();
+    for (let i = 0; i < 120; i++) director.tick(FRAME_60);
+    expect(loadingShown(canvas)).toBe(true);
+    pictureIn();
+    await settle();
+    director.tick(FRAME_60);
+    expect(loadingShown(canvas)).toBe(true);
+    director.tick(FRAME_60);
+    expect(loadingShown(canvas)).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it('gives up waiting after its longest hold and logs it', async () => {
+    const canvas = managerOnCanvas();
+    vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
+      onDone?.([]),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    void pendingLoads.track(new Promise<void>((resolve) => (release = resolve)));
+    UIManager.instance.lodingView([], [], () => undefined);
+    await settle();
+    const frames = Math.ceil(HOLD_MAX_SEC / FRAME_60);
+    for (let i = 0; i < frames - 30; i++) director.tick(FRAME_60);
+    expect(loadingShown(canvas)).toBe(true);
+    for (let i = 0; i < 60; i++) director.tick(FRAME_60);
+    expect(loadingShown(canvas)).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('still waiting'));
+    release();
+    await settle();
     vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { Label, Node } from '../../../engine';
+import { Label, Node, pendingLoads } from '../../../engine';
 import type { PrefabData } from '../../../engine/prefab';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { BundleNames } from '../../assets/BundleNames';
@@ -65,7 +65,8 @@ export class UIManager {
 
   /**
    * Loads bundles under the loading screen, registers the asset tables of `tables`, then calls
-   * `done` once. The loading screen goes after `done` has run. When a bundle fails to load while a
+   * `done` once. The loading screen goes after `done` has run, once nothing is left loading (the
+   * pictures of the screen `done` showed). When a bundle fails to load while a
    * screen is on show, `done` is not called: the loading screen goes, the screen stays as it is and
    * hears `SCREEN_SWITCH_FAILED` (the bundle loader has logged the failure). At start-up, with no
    * screen to stay on, `done` runs anyway with whatever loaded.
@@ -89,9 +90,14 @@ export class UIManager {
       );
       return;
     }
+    // The screen `done` shows is first seen with its pictures: the loading screen stays over it
+    // until they are ready.
     view.registerCB(() => {
       done();
-      this._hideLoading(view);
+      view.holdAfterDone(
+        () => pendingLoads.count === 0,
+        () => this._hideLoading(view),
+      );
     });
     // The bundles' own progress stops short of done: the tables (and the files they wait for)
     // are registered before `done` may run.

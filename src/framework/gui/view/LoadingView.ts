@@ -6,6 +6,21 @@ import { UIView } from './UIView';
 const EASE_PER_SEC = 10;
 /** The completion callback runs once the bar reaches this. */
 export const LOADING_DONE_AT = 0.98;
+/** The longest a held loading screen waits past its callback, in seconds of game time. */
+export const HOLD_MAX_SEC = 10;
+/**
+ * Frames in a row the hold's test must pass: a load that ends may start the next one only at the
+ * next frame's sync (a skeleton, then the pictures it draws).
+ */
+const HOLD_SETTLED_FRAMES = 2;
+
+/** A wait after the callback; see `holdAfterDone`. */
+interface Hold {
+  readonly ready: () => boolean;
+  readonly then: () => void;
+  waitedSec: number;
+  settled: number;
+}
 
 /**
  * The loading screen: eases its bar toward the reported progress and calls its completion
@@ -20,6 +35,7 @@ export class LoadingView extends UIView {
   public completedCB: (() => void) | null = null;
   /** True once the callback has run for the current showing. */
   public isCompleted = false;
+  private _hold: Hold | null = null;
 
   public constructor() {
     super();
@@ -41,8 +57,17 @@ export class LoadingView extends UIView {
     if (value > this.targetProgress) this.targetProgress = value;
   }
 
+  /**
+   * Keeps the screen up past its callback until `ready` has held for a few frames running (the
+   * screen it led to has its pictures), at most `HOLD_MAX_SEC`, then calls `then` once.
+   */
+  public holdAfterDone(ready: () => boolean, then: () => void): void {
+    this._hold = { ready, then, waitedSec: 0, settled: 0 };
+  }
+
   /** Ready for the next load. */
   public override removeToScreen(): void {
+    this._hold = null;
     this.targetProgress = 0;
     this.completedCB = null;
     this.isCompleted = false;
@@ -50,6 +75,9 @@ export class LoadingView extends UIView {
   }
 
   public override update(dt: number): void {
+    // Tested before the callback can set it: from the frame after, when the screen it showed
+    // has been synced and has asked for its pictures.
+    if (this._hold) this._stepHold(this._hold, dt);
     const bar = this.progressBar;
     if (!bar) return;
     const p = bar.progress;
@@ -58,5 +86,16 @@ export class LoadingView extends UIView {
       this.isCompleted = true;
       this.completedCB();
     }
+  }
+
+  private _stepHold(hold: Hold, dt: number): void {
+    hold.waitedSec += dt;
+    hold.settled = hold.ready() ? hold.settled + 1 : 0;
+    const timedOut = hold.waitedSec >= HOLD_MAX_SEC;
+    if (hold.settled < HOLD_SETTLED_FRAMES && !timedOut) return;
+    if (timedOut && hold.settled < HOLD_SETTLED_FRAMES)
+      console.warn(`loading screen: still waiting after ${HOLD_MAX_SEC} s; the screen shows without them`);
+    this._hold = null;
+    hold.then();
   }
 }
