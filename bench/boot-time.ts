@@ -14,7 +14,6 @@ const RUNS = 8;
 const TIMEOUT_MS = 60_000;
 /** How long after the home screen is complete its tasks are watched. */
 const AFTER_HOME_MS = 1000;
-const FRAME_MS = 1000 / 60;
 const LONG_TASK_MS = 50;
 const INITIAL_BUDGET_KB = 250;
 const FIRST_SCREEN_BUDGET_KB = 1536;
@@ -41,6 +40,8 @@ interface GameBoot {
 interface BootBench {
   fullAt: number;
   calledAt: number;
+  /** The last frame the loading screen was seen. */
+  loadingAt: number;
   homeAt: number;
   longTasks: [number, number][];
 }
@@ -69,6 +70,7 @@ const HOME_COMPLETE = `(() => {
   if (view && view.targetProgress >= 1) b.fullAt = b.fullAt || now;
   const home = ui.children.some((n) => n.name === 'HomeView' && n.activeInHierarchy);
   if (home) b.calledAt = b.calledAt || now;
+  if (loading) b.loadingAt = now;
   if (!home || loading || brick.pendingTextures() > 0) return false;
   b.homeAt = now;
   return true;
@@ -82,7 +84,7 @@ async function bootGame(browser: Browser, url: string): Promise<GameBoot> {
       ([size, profile]) => {
         for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
         performance.setResourceTimingBufferSize(size);
-        const b: BootBench = { fullAt: 0, calledAt: 0, homeAt: 0, longTasks: [] };
+        const b: BootBench = { fullAt: 0, calledAt: 0, loadingAt: 0, homeAt: 0, longTasks: [] };
         window.__bootBench = b;
         new PerformanceObserver((list) => {
           for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration]);
@@ -129,9 +131,10 @@ async function bootGame(browser: Browser, url: string): Promise<GameBoot> {
         `  boot: bar full ${b.fullAt.toFixed(0)} ms, called ${b.calledAt.toFixed(0)} ms, home complete ${b.homeAt.toFixed(0)} ms; ${bodies.size} responses, ${scripts} scripts; long tasks ${b.longTasks.map(([at, ms]) => `${ms.toFixed(0)}@${at.toFixed(0)}`).join(' ')}`,
       );
     }
-    // Tasks of the home screen's first frames: from just before it is complete, for a second.
+    // Tasks of the home screen's first second: from the frame that took the loading screen off
+    // (a task still running when it was last seen, or a later one).
     const homeTasks = b.longTasks.filter(
-      ([at, ms]) => at + ms >= b.homeAt - FRAME_MS && at < b.homeAt + AFTER_HOME_MS,
+      ([at, ms]) => at + ms > b.loadingAt && at < b.homeAt + AFTER_HOME_MS,
     );
     return {
       homeMs: b.homeAt,
