@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { launchBrowser, tapDesign } from '../tests/e2e/browser';
+import { launchBrowser, tapDesign, waitForView } from '../tests/e2e/browser';
 import { startTestServer } from '../tests/e2e/server';
 import { playBuild } from './build';
 import { RETURNING_PLAYER } from './frame-row';
@@ -92,6 +92,7 @@ export const homePlay: BenchEntry = {
         null,
         { timeout: TIMEOUT_MS },
       );
+      await waitForView(page, 'HomeView', TIMEOUT_MS);
       const fury = await furyButton(page);
       await tapDesign(page, fury.x, fury.y);
       await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: TIMEOUT_MS });

@@ -74,14 +74,21 @@ export const AGREE = { x: 505, y: 407 } as const;
 /** How long a browser test waits for a screen of the game to appear. */
 export const VIEW_TIMEOUT_MS = 30_000;
 
-/** Waits until a view of that name is on screen (any layer of the canvas). */
+/**
+ * Waits until a view of that name is on screen (any layer of the canvas) and no loading screen
+ * covers it: a screen a load led to stays under the loading screen until its pictures are in.
+ */
 export async function waitForView(page: Page, name: string, timeoutMs = VIEW_TIMEOUT_MS): Promise<void> {
   await until(
     page,
     (n) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      return (canvas?.children ?? []).some((layer) =>
-        layer.children.some((c) => c.name === n && c.activeInHierarchy),
+      const layers = canvas?.children ?? [];
+      const covered = layers
+        .find((l) => l.name === 'layer_WAITING')
+        ?.children.some((c) => c.name !== n && c.activeInHierarchy);
+      return (
+        !covered && layers.some((layer) => layer.children.some((c) => c.name === n && c.activeInHierarchy))
       );
     },
     name,

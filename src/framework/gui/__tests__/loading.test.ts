@@ -178,6 +178,29 @@ describe('lodingView', () => {
     vi.restoreAllMocks();
   });
 
+  it('hands the held screen to a load asked for meanwhile, which calls back and takes it off', async () => {
+    const canvas = managerOnCanvas();
+    vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
+      onDone?.([]),
+    );
+    let pictureIn: () => void = () => undefined;
+    const first = vi.fn(() => {
+      void pendingLoads.track(new Promise<void>((resolve) => (pictureIn = resolve)));
+    });
+    UIManager.instance.lodingView([], [], first);
+    await settle();
+    for (let i = 0; i < 60; i++) director.tick(FRAME_60);
+    expect(first).toHaveBeenCalledOnce();
+    const second = vi.fn();
+    UIManager.instance.lodingView([], [], second);
+    await settle();
+    pictureIn();
+    await settle();
+    for (let i = 0; i < 60; i++) director.tick(FRAME_60);
+    expect([first.mock.calls.length, second.mock.calls.length, loadingShown(canvas)]).toEqual([1, 1, false]);
+    vi.restoreAllMocks();
+  });
+
   it('gives up waiting after its longest hold and logs it', async () => {
     const canvas = managerOnCanvas();
     vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>

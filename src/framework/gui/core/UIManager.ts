@@ -43,6 +43,8 @@ export class UIManager {
   private _current: UIView | null = null;
   private _baseUiLoaded = false;
   private _toasts: ToastStack | null = null;
+  /** Counts the loads shown under the loading screen; the latest owns it. */
+  private _loadingRun = 0;
 
   /** The layers (after `init`). */
   public get layers(): Layers {
@@ -90,13 +92,19 @@ export class UIManager {
       );
       return;
     }
+    // A load asked for while the last one's screen waits for its pictures takes the screen over.
+    const run = ++this._loadingRun;
+    if (view.isCompleted) view.restart();
     // The screen `done` shows is first seen with its pictures: the loading screen stays over it
-    // until they are ready.
+    // until they are ready, unless `done` asked for another load.
     view.registerCB(() => {
       done();
+      if (run !== this._loadingRun) return;
       view.holdAfterDone(
         () => pendingLoads.count === 0,
-        () => this._hideLoading(view),
+        () => {
+          if (run === this._loadingRun) this._hideLoading(view);
+        },
       );
     });
     // The bundles' own progress stops short of done: the tables (and the files they wait for)

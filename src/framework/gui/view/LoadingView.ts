@@ -67,6 +67,11 @@ export class LoadingView extends UIView {
 
   /** Ready for the next load. */
   public override removeToScreen(): void {
+    this.restart();
+  }
+
+  /** Empty again, as for a new showing: a load asked for while the last one's screen was held. */
+  public restart(): void {
     this._hold = null;
     this.targetProgress = 0;
     this.completedCB = null;
