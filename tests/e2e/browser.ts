@@ -487,6 +487,8 @@ export interface GameOptions {
   readonly startAt?: Date;
   /** Called with the new page before it loads, to listen to its console or errors from the start. */
   readonly beforeLoad?: (page: Page) => void;
+  /** Plain scripts (no bundler helpers) run in each page of the context before the game. */
+  readonly scripts?: readonly string[];
 }
 
 /** A new context of its own on a controlled clock, its storage seeded, and the game loaded from this file's server. */
@@ -504,6 +506,7 @@ export async function openGame(browser: Browser, options: GameOptions = {}): Pro
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     }, options.storage);
   }
+  for (const content of options.scripts ?? []) await context.addInitScript({ content });
   const page = await context.newPage();
   options.beforeLoad?.(page);
   await page.goto(`${baseUrl()}${options.path ?? '/'}`);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, tapNode, waitForNode } from './browser';
+import { launchBrowser, openGame, tapNode, until, waitForNode } from './browser';
 
 /** The first frame drawn after a loading screen went: the screen under it and what was still loading. */
 interface AfterLoading {
@@ -41,9 +41,7 @@ function watchLoadingScreens(): void {
 }
 
 async function afterLoading(page: Page, screen: string): Promise<AfterLoading> {
-  await page.waitForFunction((s) => window.__afterLoading?.some((a) => a.screen === s), screen, {
-    timeout: 60_000,
-  });
+  await until(page, (s) => window.__afterLoading?.some((a) => a.screen === s) === true, screen, 60_000);
   const all = await page.evaluate(() => window.__afterLoading ?? []);
   const found = all.find((a) => a.screen === screen);
   if (!found) throw new Error(`no loading screen led to ${screen}`);
@@ -57,18 +55,12 @@ describe('a screen shown after the loading screen, in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript(() => {
-      if (localStorage.getItem('IS_AGREE_PRIVACY_TREATY') === null) {
-        localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
-        localStorage.setItem('FIRST_STEP', '7');
-      }
+    page = await openGame(browser, {
+      storage: { IS_AGREE_PRIVACY_TREATY: 'true', FIRST_STEP: '7' },
+      // A plain function source: the test bundler's name helpers do not exist in the page.
+      scripts: [`(${watchLoadingScreens.toString()})()`],
     });
-    // A plain function source: the test bundler's name helpers do not exist in the page.
-    await context.addInitScript({ content: `(${watchLoadingScreens.toString()})()` });
-    page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(inject('baseUrl'));
   });
 
   afterAll(async () => {
