@@ -155,14 +155,18 @@ function nodeGeometry(
   );
 }
 
-/** Waits until the node at `path` inside the view named `view` is active on screen. */
+/** Waits until the node at `path` inside the view named `view` is active on screen, no loading screen over it. */
 export async function waitForNode(page: Page, view: string, path: string, timeoutMs = 30_000): Promise<void> {
   await until(
     page,
     ([v, p]) => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const host = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      return host?.getChildByPath(p)?.activeInHierarchy === true;
+      const layers = canvas?.children ?? [];
+      const covered = layers
+        .find((l) => l.name === 'layer_WAITING')
+        ?.children.some((c) => c.name !== v && c.activeInHierarchy);
+      const host = layers.flatMap((l) => l.children).find((n) => n.name === v);
+      return !covered && host?.getChildByPath(p)?.activeInHierarchy === true;
     },
     [view, path] as const,
     timeoutMs,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { AGREE, launchBrowser, openGame, runFor, screenshot, tapDesign, until } from './browser';
+import { AGREE, launchBrowser, openGame, runFor, screenshot, tapDesign, until, waitForView } from './browser';
 
 const LOAD_TIMEOUT_MS = 30_000;
 const MAX_TAPS = 60;
@@ -83,6 +83,7 @@ describe('the home screen in Chromium', () => {
   });
 
   it('shows the home screen after the privacy prompt is accepted', async () => {
+    await waitForView(page, 'UserTip', LOAD_TIMEOUT_MS);
     await until(
       page,
       () => {
