@@ -113,8 +113,8 @@ describe('a screen switch that fails, in Chromium', () => {
     const lines: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => lines.push(m.text()));
-    // Missing whether or not the egg screen has been built yet.
-    await page.route('**/assets/EggGameView6-*.js', (r) => r.abort());
+    // The egg bundle's chunk, which holds its screen's prefab, does not arrive.
+    await page.route('**/assets/eggReward6-*.js', (r) => r.abort());
     await waitForNode(page, 'HomeView', 'GameLayer/target/node2');
     for (let i = 0; i < 3; i++) await tapNode(page, 'HomeView', 'GameLayer/target/node2');
     await waitForNode(page, 'HomeView', 'GameLayer/target/heidong');
