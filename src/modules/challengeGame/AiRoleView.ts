@@ -1,8 +1,7 @@
-import { ArmatureAsset, Label } from '../../engine';
-import type { ProgressBar } from '../../engine';
+import { ArmatureAsset } from '../../engine';
+import type { ProgressBar, Label } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import { ResManager } from '../../framework/assets/ResManager';
-import { Util } from '../../framework/utils/Util';
 import { ConfigContext } from '../context/ConfigContext';
 import type { PropConfig, TitleChallengeConfig } from '../context/configTypes';
 import { UserInfo } from '../public/UserInfo';
@@ -140,9 +139,7 @@ export class AiRoleView extends DuelSide {
   public refreshBlood(): void {
     const full = this.propInfo?.earnHP ?? 0;
     this.propbloodValue = Math.floor(this.propbloodValue);
-    if (this.propBlood) this.propBlood.progress = full > 0 ? this.propbloodValue / full : 0;
-    const label = this.propBlood?.node.children[1]?.getComponent(Label);
-    if (label) label.string = `${Util.getSuffix(this.propbloodValue)}/${Util.getSuffix(full)}`;
+    this.drawPropBar(this.propBlood, this.propbloodValue, full);
   }
 
   /** The breaking hit: "pi3", then 0.2 s later the prop hides and its halves fly. */

@@ -138,16 +138,10 @@ export class DuelSide extends Component {
     if (!layer) return;
     layer.destroyAllChildren();
     this.prop = null;
-    BundleLoader.instance.loadRes(
-      BundleNames.Public,
-      [dir + propId],
-      'prefab',
-      null,
-      (_e, [data]) => {
-        if (!(data instanceof PrefabData) || !this.isValid || !layer.isValid) return;
-        this.buildProp(data, place);
-      },
-    );
+    BundleLoader.instance.loadRes(BundleNames.Public, [dir + propId], 'prefab', null, (_e, [data]) => {
+      if (!(data instanceof PrefabData) || !this.isValid || !layer.isValid) return;
+      this.buildProp(data, place);
+    });
   }
 
   /** Instantiates a prop prefab into the prop layer, in place, at `level`; the side keeps its `prop_base`. */
@@ -255,6 +249,13 @@ export class DuelSide extends Component {
     return (node, done) => {
       tween(node).by(1, { y: rise }).delay(0.2).to(0.3, { opacity: 0 }).call(done).start();
     };
+  }
+
+  /** An AI prop's bar: its fill and "left/full" (with suffixes) on its second child. */
+  protected drawPropBar(bar: ProgressBar | null, left: number, full: number): void {
+    if (bar) bar.progress = full > 0 ? left / full : 0;
+    const label = bar?.node.children[1]?.getComponent(Label);
+    if (label) label.string = `${Util.getSuffix(left)}/${Util.getSuffix(full)}`;
   }
 
   /** The finish: once, unless the duel already ended, the result opens and both sides stop. */

@@ -1,10 +1,8 @@
-import { Label } from '../../engine';
 import type { ArmatureDisplay, Color, ProgressBar } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
 import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { SettleParam } from '../../framework/gui/core/ViewParams';
 import { EggReward6Bundle } from '../../framework/assets/AssetsMap';
-import { Util } from '../../framework/utils/Util';
 import { AI_BAR_REDRAW_SEC, AI_BREAK_ANI_DELAY_SEC, aiHitLeft, realReduce } from '../challengeGame/duelRules';
 import { AI_FLOAT, HIT_COLOR, CRIT_COLOR } from '../challengeGame/duelLayout';
 import { BREAK, DuelSide, EXHAUSTED, HIT, IDLE, LOOP, ONCE } from '../challengeGame/DuelSide';
@@ -76,7 +74,7 @@ export class CD6_AiRoleView extends DuelSide {
 
   /** One timed hit, skipped while blocked or over. */
   public AutuAttack(): void {
-    if (this.isover || this.isForbidden) return;
+    if (this.isover || this.isForbidden || this.propbloodValue <= 0) return;
     this.renderHeadPro(this.getRealReduce());
     if (!this.reduceBlood()) {
       this.aiRole?.playAnimation(HIT, ONCE);
@@ -130,9 +128,7 @@ export class CD6_AiRoleView extends DuelSide {
   }
 
   public refreshBlood(): void {
-    if (this.propBlood) this.propBlood.progress = this.propbloodValue / EGG6_PROP_BLOOD;
-    const label = this.propBlood?.node.children[1]?.getComponent(Label);
-    if (label) label.string = `${Util.getSuffix(this.propbloodValue)}/${Util.getSuffix(EGG6_PROP_BLOOD)}`;
+    this.drawPropBar(this.propBlood, this.propbloodValue, EGG6_PROP_BLOOD);
   }
 
   /** "pi3", then 0.2 s later the prop hides and its halves fly. */

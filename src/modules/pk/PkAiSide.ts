@@ -1,6 +1,5 @@
-import { Label, rgba } from '../../engine';
+import { rgba } from '../../engine';
 import type { ArmatureDisplay, ProgressBar } from '../../engine';
-import { Util } from '../../framework/utils/Util';
 import { BREAK, HIT, IDLE, LOOP } from '../challengeGame/DuelSide';
 import type { FloatStyle } from '../challengeGame/duelLayout';
 import {
@@ -135,9 +134,7 @@ export abstract class PkAiSide extends PkDuelSide {
   public refreshBlood(): void {
     const full = this.baseBlood;
     this.propbloodValue = Math.floor(this.propbloodValue);
-    if (this.propBlood) this.propBlood.progress = full > 0 ? this.propbloodValue / full : 0;
-    const label = this.propBlood?.node.children[1]?.getComponent(Label);
-    if (label) label.string = `${Util.getSuffix(this.propbloodValue)}/${Util.getSuffix(full)}`;
+    this.drawPropBar(this.propBlood, this.propbloodValue, full);
   }
 
   /** "pi3", and 0.2 s later the prop hides and its halves fly. */
