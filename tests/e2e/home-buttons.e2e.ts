@@ -42,6 +42,9 @@ const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: numbe
   { name: 'dayEggBtn', at: 'leftColumn/dayEggBtn', opens: { dialog: 'DayEggView' } },
   { name: 'trialsBtn', at: 'leftColumn/trialsBtn', opens: { screen: 'TrialsGame1', back: 'back_btn' } },
   { name: 'bossBtn', at: 'leftColumn/bossBtn', opens: { dialog: 'DayBossView' } },
+  // Both ask for title rank 25: a first-run player is sent to the unlock dialog.
+  { name: 'buildBtn', at: 'leftColumn/buildBtn', opens: { dialog: 'UnlockView' } },
+  { name: 'hotBtn', at: 'leftColumn/hotBtn', opens: { dialog: 'UnlockView' } },
   // Shows over prop 3 only; three taps open it.
   {
     name: 'portal',

@@ -53,6 +53,16 @@ describe('Leaderboards', () => {
     ]);
   });
 
+  it('adds every push on a count board: the players of one surname give to its one entry', () => {
+    const boards = new Leaderboards();
+    const surname = boards.boardId({ ...ATTACK, gameCode: 'surname', rankType: 2 });
+    boards.push(surname, 'surnamId1', 7, 'un=a,n=李');
+    boards.push(surname, 'surnamId2', 9, 'un=b,n=王');
+    const row = boards.push(surname, 'surnamId1', 5, 'un=c,n=李');
+    expect(row).toEqual({ rank: 1, id: 'surnamId1', weight: 12, extendParams: 'un=c,n=李' });
+    expect(boards.selfRank(surname, 'surnamId2')).toMatchObject({ rank: 2, weight: 9 });
+  });
+
   it.each([
     { start: 0, end: 2, expected: ['p0', 'p1'] },
     { start: 3, end: 50, expected: ['p3', 'p4'] },

@@ -96,9 +96,15 @@ interface Entry {
   reachedAt: number;
 }
 
+/** Board type whose pushes add up: a count board, where many players give to one shared entry. */
+export const COUNT_RANK_TYPE = 2;
+
 class Board {
   public readonly entries = new Map<string, Entry>();
   private _sorted: Entry[] | null = null;
+
+  /** @param adds a push adds its weight to the entry's instead of replacing it. */
+  public constructor(public readonly adds: boolean) {}
 
   /** Entries best first: weight descending, then whoever reached that weight first. */
   public sorted(): Entry[] {
@@ -167,20 +173,22 @@ export class Leaderboards {
     }
     const id = this._nextBoardId++;
     this._idsByKey.set(keyText, id);
-    this._boards.set(id, new Board());
+    this._boards.set(id, new Board(key.rankType === COUNT_RANK_TYPE));
     return id;
   }
 
   /**
-   * Stores or replaces a player's row and returns it with its new position.
+   * Stores or replaces a player's row and returns it with its new position. On a count board
+   * (type 2) the pushed weight is added to the row's: every push is one contribution.
    * @throws HttpError 404 for a board id never handed out, 503 when the board is full.
    */
   public push(rankId: number, id: string, weight: number, extendParam: string): SelfRankRow {
     const board = this._board(rankId);
     let entry = board.entries.get(id);
     if (entry) {
-      if (entry.weight !== weight) entry.reachedAt = this._pushCount++;
-      entry.weight = weight;
+      const next = board.adds ? entry.weight + weight : weight;
+      if (entry.weight !== next) entry.reachedAt = this._pushCount++;
+      entry.weight = next;
       entry.extendParams = extendParam;
     } else {
       if (board.entries.size >= this._limits.maxRowsPerBoard) throw new HttpError(503, 'the board is full');

@@ -31,6 +31,8 @@ const HERO2_POS: readonly [number, number] = [-190, GROUND_Y];
 const FLOOR_Y = GROUND_Y - 20;
 /** Columns of round buttons at the screen edges. */
 const SIDE_X = 305;
+/** The second column of round buttons, inside the first on the left. */
+const INNER_X = -SIDE_X + 125;
 const COLUMN_TOP_Y = 330;
 const COLUMN_STEP = 132;
 /** The boosts carry a time under their caption: their column is looser. */
@@ -405,9 +407,11 @@ const leftColumn = node('leftColumn', [
   roundButton('trialsBtn', 'ic_trials', '试炼', { position: [-SIDE_X, COLUMN_TOP_Y - 3 * COLUMN_STEP] }),
   roundButton('bossBtn', 'ic_boss', '每日BOSS', { position: [-SIDE_X, COLUMN_TOP_Y - 4 * COLUMN_STEP] }),
   roundButton('NewYearBtn', 'ic_newyear', '新春', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
-  roundButton('hotBtn', 'ic_hot', '热门', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
+  // The hot games and the building game stand in a second column beside the first, clear of the
+  // lantern that hangs between them.
+  roundButton('hotBtn', 'ic_hot', '热门', { position: [INNER_X, COLUMN_TOP_Y] }),
   roundButton('dialyBtn', 'ic_daily', '日常', { position: [-SIDE_X, COLUMN_TOP_Y], active: false }),
-  roundButton('buildBtn', 'ic_build', '建造', { position: [-SIDE_X, COLUMN_TOP_Y - 5 * COLUMN_STEP] }),
+  roundButton('buildBtn', 'ic_build', '建造', { position: [INNER_X, COLUMN_TOP_Y - 2 * COLUMN_STEP] }),
 ]);
 
 const iconLayer = node('iconLayer', [

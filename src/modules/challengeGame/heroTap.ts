@@ -36,6 +36,11 @@ export interface HeroTapSide {
   readonly propProgress: PropBloodPro | null;
   /** The hero's stamina bar; without one the tap costs no stamina. */
   readonly RoleInfo: RoleInfoLayer2 | null;
+  /**
+   * Pays a tap's stamina cost, answering whether the stamina sufficed; by default the bar pays
+   * it with the prop's own injury factor.
+   */
+  payStamina?(cost: number): boolean;
   /** Holds the side's own pause. */
   isForbidden: boolean;
   lastOutcome: TapOutcome | null;
@@ -71,7 +76,9 @@ export function heroTap(side: HeroTapSide): TapOutcome | null {
   side.renderHeadPro(real);
   side.playAttackValue(damage);
   const cost = tapStaminaCost(attack, broke, bar.getMaxValue());
-  const staminaOk = side.RoleInfo?.reduceBlood(cost, side.propId) ?? true;
+  const staminaOk = side.payStamina
+    ? side.payStamina(cost)
+    : (side.RoleInfo?.reduceBlood(cost, side.propId) ?? true);
   const outcome = tapOutcome(broke, staminaOk);
   side.lastOutcome = outcome;
   if (outcome === 'hit') {

@@ -193,6 +193,7 @@ export class HomeView extends UIView<FromParam> {
       [this.trialsBtn, this.clickTrials, false],
       [this.bossBtn, this.clickBoss, true],
       [this.buildBtn, this.clickBuild, true],
+      [this.hotBtn, this.clickHot, true],
     ];
     for (const [node, handler, sound] of taps) {
       if (node) this.bind(node, 'touchend', sound ? this.withClick(handler) : handler);
@@ -414,7 +415,7 @@ export class HomeView extends UIView<FromParam> {
   public readonly clickDaily = (): void =>
     enterGated(featureGate(GateSection.DAILY), () => this.open(HomeBundles.prefabs.assetsList.DailyView));
 
-  /** The hot-games hub. No button calls it. */
+  /** The hot-games hub: the rank game and the surname game. */
   public readonly clickHot = (): void =>
     enterGated(featureGate(GateSection.HOT), () => this.open(HomeBundles.prefabs.assetsList.HotView));
 

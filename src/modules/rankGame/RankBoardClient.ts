@@ -72,6 +72,8 @@ export abstract class RankBoardClient {
   /** Last own row received, by board type. */
   public readonly selfRankMap = new Map<number, SelfRankRow>();
   /** Test mode: set by `initData` when the device reports no network; never unset. */
+  /** The last push while it is on its way; a refresh waits for it. */
+  private _pushing: Promise<unknown> | null = null;
   public isTestEvn = false;
 
   protected constructor(protected readonly board: RankBoard) {}
@@ -150,6 +152,8 @@ export abstract class RankBoardClient {
    * The callback never runs before this call has returned.
    */
   public async refreshAllRankList(callback?: () => void): Promise<void> {
+    // A push still on its way is answered first, so the refresh shows it.
+    await this._pushing;
     const type = this.board.rankType;
     await Promise.all(this.isTestEvn ? [] : [this.requestRankList(type), this.requestSelfRank(type)]);
     if (callback) deliver(callback);
@@ -211,16 +215,16 @@ export abstract class RankBoardClient {
   protected async push(type: number, id: string, weight: number, params: PackedParams): Promise<unknown> {
     const rankId = this.rankIdMap.get(type);
     if (rankId === undefined) return null;
-    try {
-      return await GlobalHttp.postForm(rankUrl(PUSH_PATH), {
-        rankId,
-        id,
-        weight,
-        extendParam: Util.objectFormat(params),
-      });
-    } catch {
-      return null;
-    }
+    const sent = GlobalHttp.postForm(rankUrl(PUSH_PATH), {
+      rankId,
+      id,
+      weight,
+      extendParam: Util.objectFormat(params),
+    }).catch(() => null);
+    this._pushing = sent;
+    const answer = await sent;
+    if (this._pushing === sent) this._pushing = null;
+    return answer;
   }
 
   private async _fetch(path: string, params: HttpFields): Promise<unknown> {

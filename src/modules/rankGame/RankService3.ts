@@ -1,6 +1,7 @@
 import { settings } from '../../framework/settings';
 import { ConfigContext } from '../context/ConfigContext';
 import { UserInfo } from '../public/UserInfo';
+import { rowOfEntryId } from '../surnameGame/surnameRules';
 import { PLACEHOLDER_NICKNAME, RankBoardClient } from './RankBoardClient';
 import type { PackedParams } from './RankBoardClient';
 
@@ -29,18 +30,24 @@ export class RankService3 extends RankBoardClient {
   }
 
   /**
-   * Pushes `count` unchanged when the board id is known, the count is above 0, a surname is
-   * chosen (`SurnamOpenId` not "null") and the nickname has arrived; every such call pushes.
-   * Sends {un, n (the surname), icon (its prop name)} and logs the answer. Never rejects.
+   * Pushes one round's `count` when the board id is known, the count is above 0, a listed
+   * surname is chosen (`SurnamOpenId` names a table row, not "null") and the nickname has
+   * arrived; every such call pushes, and the count board adds it to the surname's entry. Sends
+   * {un, n, icon} with the table row's surname and prop name, never what was typed. Logs the
+   * answer; never rejects.
    */
   public async reportRankData(type: number, count: number): Promise<void> {
     const user = UserInfo.instance;
     if (!this.canPush(type, count) || user.SurnamOpenId === NO_SURNAME_ID || !this.hasNickname()) return;
-    const record = user.SurnamRecord;
+    const row = rowOfEntryId(user.SurnamOpenId);
+    if (!row) {
+      console.warn('[RankService3] no surname row for the entry id; nothing pushed');
+      return;
+    }
     const answer = await this.push(type, user.SurnamOpenId, count, {
       un: user.nickname,
-      n: record.names,
-      icon: record.icon,
+      n: row.name,
+      icon: row.djname,
     });
     if (answer !== null) console.log('姓氏榜上报', answer);
   }

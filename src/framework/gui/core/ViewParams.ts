@@ -72,10 +72,9 @@ export interface InfoParam {
   info: AttributeInfo;
 }
 
-/** The surname result dialog. */
+/** The surname result dialog: the round's row and the props it broke. */
 export interface SurnamSettleParam<C = unknown> {
   config: C;
-  isNew: true;
   count: number;
 }
 

@@ -63,6 +63,7 @@ const BUNDLES: Readonly<Record<string, readonly FakeFile[]>> = {
     'ui/badge_video',
     'ui/coin_bar',
     'ui/icon_time',
+    ...Array.from({ length: 39 }, (_, i) => `prop_bigicons/prop_icon${i + 1}`),
   ].map(pictureFile),
   home: [
     armatureFile('home', 'dragones/roleskin/man_ske'),

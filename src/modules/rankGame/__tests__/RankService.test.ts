@@ -292,7 +292,7 @@ describe('pushes', () => {
     expect(await run.rankGame.reportRankData(ATTACK_TYPE, 26)).toBe('sent');
   });
 
-  it('surname board: needs a surname id, then pushes every round, an unchanged count too', async () => {
+  it("surname board: needs a listed surname id, then pushes every round, which the count board adds, under the table row's surname", async () => {
     const run = await startRankRun();
     await run.surname.initData();
     expect(run.surname.getRankSelf(COUNT_TYPE).id).toBe('null');
@@ -300,15 +300,25 @@ describe('pushes', () => {
     expect(rowOnServer(SURNAME_BOARD, 'null')).toBeNull();
 
     run.user.SurnamOpenId = SURNAME_ID;
-    run.user.SurnamRecord = { rank: 999, names: '赵', count: 40, icon: '木板', prop_id: 1 };
+    // A record whose text differs from the table (edited storage): the table's row is sent.
+    run.user.SurnamRecord = { rank: 999, names: '赵<b>', count: 40, icon: '咸鱼', prop_id: 1 };
     const post = vi.spyOn(run.http, 'postForm');
     await run.surname.reportRankData(COUNT_TYPE, 40);
     await run.surname.reportRankData(COUNT_TYPE, 40);
     expect(post).toHaveBeenCalledTimes(2);
     expect(rowOnServer(SURNAME_BOARD, SURNAME_ID)).toEqual({
-      weight: 40,
+      weight: 80,
       params: { un: NICKNAME, n: '赵', icon: '木板' },
     });
+
+    // A refresh asked for while a push is on its way shows the push.
+    void run.surname.reportRankData(COUNT_TYPE, 5);
+    await run.surname.refreshAllRankList();
+    expect(run.surname.getRankSelf(COUNT_TYPE)).toMatchObject({ rank: 1, weight: 85 });
+
+    run.user.SurnamOpenId = 'surnamId999';
+    await run.surname.reportRankData(COUNT_TYPE, 40);
+    expect(post).toHaveBeenCalledTimes(3);
   });
 });
 
