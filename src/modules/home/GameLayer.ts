@@ -19,7 +19,6 @@ import { LocalEventName } from '../context/LocalEventName';
 import { BuffService } from '../public/BuffService';
 import { FlyReward, CHEST_POOL } from '../public/FlyReward';
 import { GameData } from '../public/GameData';
-import { layPhysicsFloor } from '../public/physicsFloor';
 import { UserInfo } from '../public/UserInfo';
 import type { PropData } from '../public/UserInfo';
 import type { PropBloodPro } from './propItem/PropBloodPro';
