@@ -13,7 +13,13 @@ import { LocalName } from '../../context/LocalName';
 import { GameData } from '../../public/GameData';
 import { GameTick, checkOffLineTime } from '../../public/GameTick';
 import { UserInfo } from '../../public/UserInfo';
-import { ScriptedVideo, duelStage, run } from '../../challengeGame/__tests__/duelFixtures';
+import {
+  ScriptedVideo,
+  duelStage,
+  onScreen,
+  run,
+  showScreen,
+} from '../../challengeGame/__tests__/duelFixtures';
 import { tap } from '../../pk/__tests__/pkHarness';
 import homePrefab from '../../../../assets/building_game/prefabs/BuildHomeView';
 import listPrefab from '../../../../assets/building_game/prefabs/BuildListView';
@@ -64,22 +70,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function screen<V extends UIView>(type: abstract new () => V): V {
-  const view = UIManager.instance.currentView;
-  if (!(view instanceof type)) throw new Error(`${type.name} is not on screen`);
-  return view;
-}
-
 function openHome(): BuildHomeView {
-  UIManager.instance.replaceView(paths.BuildHomeView);
-  run(0.1);
-  return screen(BuildHomeView);
+  return showScreen(BuildHomeView, paths.BuildHomeView);
 }
 
 function openList(): BuildListView {
-  UIManager.instance.replaceView(paths.BuildListView);
-  run(0.1);
-  return screen(BuildListView);
+  return showScreen(BuildListView, paths.BuildListView);
 }
 
 function topDialog(): UIView {
@@ -147,14 +143,14 @@ describe('the house list', () => {
       if (toast) {
         expect(toasts).toEqual([toast]);
         expect([user.NowBuildId, user.BuildTime]).toEqual([next - 1, 0]);
-        expect(screen(BuildListView)).toBe(list);
+        expect(onScreen(BuildListView)).toBe(list);
         return;
       }
       expect(toasts).toEqual([]);
       expect([user.NowBuildId, user.BuildTime]).toEqual([next, BUILD_SEC]);
       expect(StorageUtil.getItem(LocalName.NOWBUILD_ID, 0)).toBe(next);
       expect(StorageUtil.getItem(LocalName.GD_VALUE, -1)).toBe(gdLeft);
-      const home = screen(BuildHomeView);
+      const home = onScreen(BuildHomeView);
       expect(shown(home.timePanel) && shown(home.adBtn) && shown(home.buildAni.node)).toBe(true);
     },
   );

@@ -5,6 +5,8 @@ import { prefab } from '../../../engine/prefab';
 import type { PrefabData } from '../../../engine/prefab';
 import { ResManager } from '../../../framework/assets/ResManager';
 import { PopupManager } from '../../../framework/gui/core/PopupManager';
+import { UIManager } from '../../../framework/gui/core/UIManager';
+import type { UIView } from '../../../framework/gui/view/UIView';
 import { runUiCanvas } from '../../../framework/gui/__tests__/uiCanvas';
 import { AD } from '../../ad/AD';
 import { GeneralAd } from '../../ad/base/GeneralAd';
@@ -100,4 +102,18 @@ export function touchEnd(n: Node | null | undefined): void {
   ev.target = n;
   ev.currentTarget = n;
   n.emit('touchend', ev);
+}
+
+/** Shows the screen at `path` (with `param`), runs a few frames, and answers it as a `type`. */
+export function showScreen<V extends UIView>(type: abstract new () => V, path: string, param?: unknown): V {
+  UIManager.instance.replaceView(path, param);
+  run(0.1);
+  return onScreen(type);
+}
+
+/** The screen shown now, which must be a `type`. */
+export function onScreen<V extends UIView>(type: abstract new () => V): V {
+  const view = UIManager.instance.currentView;
+  if (!(view instanceof type)) throw new Error(`${type.name} is not on screen`);
+  return view;
 }

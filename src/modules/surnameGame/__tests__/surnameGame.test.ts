@@ -15,7 +15,14 @@ import { LocalEventName } from '../../context/LocalEventName';
 import { LiteralKey, LocalName } from '../../context/LocalName';
 import { UserInfo } from '../../public/UserInfo';
 import { RankService3 } from '../../rankGame/RankService3';
-import { ScriptedVideo, click, duelStage, run } from '../../challengeGame/__tests__/duelFixtures';
+import {
+  ScriptedVideo,
+  click,
+  duelStage,
+  onScreen,
+  run,
+  showScreen,
+} from '../../challengeGame/__tests__/duelFixtures';
 import { useRandom } from '../../public/__tests__/RewardFixtures';
 import chooserPrefab from '../../../../assets/surnam_game/prefabs/SurnamChooseView';
 import settlePrefab from '../../../../assets/surnam_game/prefabs/SurnamSettleView';
@@ -66,16 +73,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function screen<V extends UIView>(type: abstract new () => V): V {
-  const view = UIManager.instance.currentView;
-  if (!(view instanceof type)) throw new Error(`${type.name} is not on screen`);
-  return view;
-}
-
 function openChooser(): SurnamChooseView {
-  UIManager.instance.replaceView(paths.SurnamChooseView);
-  run(0.1);
-  return screen(SurnamChooseView);
+  return showScreen(SurnamChooseView, paths.SurnamChooseView);
 }
 
 /** Types `text` into the chooser's box and presses return, as the browser's input does. */
@@ -178,7 +177,7 @@ function startRound(config: SurnamConfig): SurnamGameBase {
   const path = (paths as Readonly<Record<string, string>>)[`GameType_${config.type}`] ?? '';
   UIManager.instance.replaceView(path, { config });
   run(0.1);
-  return screen(SurnamGameBase);
+  return onScreen(SurnamGameBase);
 }
 
 function tapScreen(view: SurnamGameBase): void {
@@ -257,7 +256,7 @@ describe('the rounds on the manual clock', () => {
     run(0.1);
     expect(pushes).toEqual([]);
     expect(user.SurnamCD).toBe(300);
-    expect(screen(SurnamChooseView)).toBeTruthy();
+    expect(onScreen(SurnamChooseView)).toBeTruthy();
   });
 });
 
@@ -304,6 +303,6 @@ describe('the result rows', () => {
     expect(dialog.AIcontent.children).toHaveLength(8);
     click(dialog.backBtn);
     run(0.5);
-    expect(screen(SurnamChooseView)).toBeTruthy();
+    expect(onScreen(SurnamChooseView)).toBeTruthy();
   });
 });
