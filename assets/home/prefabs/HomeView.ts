@@ -48,8 +48,10 @@ const ROUND_SIZE: readonly [number, number] = [104, 104];
 /** The chest turns only once past its room's edge: room for a few frames' steps. */
 const CHEST_OVERSHOOT = 16;
 /** Where the floating chest drifts: between the button columns, below the stamina panel, above the bottom buttons. */
-const CHEST_ROOM_AT: readonly [number, number] = [0, 60];
-const CHEST_ROOM: readonly [number, number] = [2 * (SIDE_X - ROUND_SIZE[0] / 2 - CHEST_OVERSHOOT), 700];
+const CHEST_ROOM_LEFT = INNER_X + ROUND_SIZE[0] / 2 + CHEST_OVERSHOOT;
+const CHEST_ROOM_RIGHT = SIDE_X - ROUND_SIZE[0] / 2 - CHEST_OVERSHOOT;
+const CHEST_ROOM_AT: readonly [number, number] = [(CHEST_ROOM_LEFT + CHEST_ROOM_RIGHT) / 2, 60];
+const CHEST_ROOM: readonly [number, number] = [CHEST_ROOM_RIGHT - CHEST_ROOM_LEFT, 700];
 const MAIN_Y = -566;
 const MAIN_STEP = 178;
 const LEGAL_Y = -650;
