@@ -54,7 +54,7 @@ export type RouteStep =
   | { tap: readonly [string, string] };
 
 /** What a frame row measures; see the head of this file. */
-export interface FrameRowSpec {
+export interface FrameRowOptions {
   name: string;
   title: string;
   /** Stored values over `RETURNING_PLAYER` (JSON text, as the game stores them). */
@@ -134,7 +134,7 @@ async function follow(page: Page, route: readonly RouteStep[]): Promise<void> {
   }
 }
 
-async function measure(browser: Browser, url: string, spec: FrameRowSpec): Promise<Measured> {
+async function measure(browser: Browser, url: string, row: FrameRowOptions): Promise<Measured> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(
@@ -143,22 +143,22 @@ async function measure(browser: Browser, url: string, spec: FrameRowSpec): Promi
         sessionStorage.setItem('seeded', '1');
         for (const [k, v] of Object.entries(profile)) localStorage.setItem(k, v);
       },
-      { ...RETURNING_PLAYER, ...spec.profile },
+      { ...RETURNING_PLAYER, ...row.profile },
     );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(url);
     await waitForView(page, 'HomeView', TIMEOUT_MS);
-    await follow(page, spec.route ?? []);
-    await waitForView(page, spec.screen, TIMEOUT_MS);
+    await follow(page, row.route ?? []);
+    await waitForView(page, row.screen, TIMEOUT_MS);
     await page.waitForFunction(() => (window.__brick?.pendingTextures?.() ?? 0) === 0, null, {
       timeout: TIMEOUT_MS,
     });
-    await page.waitForTimeout((spec.settleSec ?? 0) * 1000);
-    const tap = spec.taps;
+    await page.waitForTimeout((row.settleSec ?? 0) * 1000);
+    const tap = row.taps;
     const args = [
-      spec.screen,
+      row.screen,
       WARMUP_FRAMES,
       FRAMES,
       STEP_SEC,
@@ -167,7 +167,7 @@ async function measure(browser: Browser, url: string, spec: FrameRowSpec): Promi
       tap?.every ?? 0,
     ];
     const measured = await page.evaluate(`(${MEASURE})(${JSON.stringify(args)})`);
-    if (errors.length > 0) throw new Error(`${spec.title}: the page failed: ${errors.join('; ')}`);
+    if (errors.length > 0) throw new Error(`${row.title}: the page failed: ${errors.join('; ')}`);
     return measured as Measured;
   } finally {
     await context.close();
@@ -188,18 +188,18 @@ function rowsOf(title: string, kind: string, values: readonly number[], bar: num
 }
 
 /** A bench entry measuring `FRAMES` frames of one screen; see the head of this file. */
-export function frameRow(spec: FrameRowSpec): BenchEntry {
+export function frameRow(row: FrameRowOptions): BenchEntry {
   return {
-    name: spec.name,
-    about: `${FRAMES} frames of ${spec.title}: script and whole frame against 16.7 ms`,
+    name: row.name,
+    about: `${FRAMES} frames of ${row.title}: script and whole frame against 16.7 ms`,
     async run(emit) {
       const server = await startTestServer(playBuild());
       const browser = await launchBrowser();
       try {
-        const m = await measure(browser, server.url, spec);
-        if (m.left) throw new Error(`${spec.title}: ${m.left}`);
-        for (const row of rowsOf(spec.title, 'game script', m.script, SCRIPT_BAR)) emit(row);
-        for (const row of rowsOf(spec.title, 'whole frame (script + draw)', m.frame, FRAME_BAR)) emit(row);
+        const m = await measure(browser, server.url, row);
+        if (m.left) throw new Error(`${row.title}: ${m.left}`);
+        for (const r of rowsOf(row.title, 'game script', m.script, SCRIPT_BAR)) emit(r);
+        for (const r of rowsOf(row.title, 'whole frame (script + draw)', m.frame, FRAME_BAR)) emit(r);
       } finally {
         await browser.close();
         await server.close();
