@@ -67,6 +67,22 @@ export default tseslint.config(
     },
   },
   {
+    // Browser tests run game time (tests/e2e/README.md); the wall clock would make them fail on a busy machine.
+    files: ['tests/e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: 'Measure game time: runUntil or pageNow of browser.ts.' },
+        {
+          object: 'performance',
+          property: 'now',
+          message: 'Measure game time: runUntil or pageNow of browser.ts.',
+        },
+        { property: 'waitForTimeout', message: 'Run game time: runFor of browser.ts.' },
+      ],
+    },
+  },
+  {
     files: ['src/framework/**/*.ts', 'src/modules/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: pixiAndDom, patterns: layer(['render']) }],

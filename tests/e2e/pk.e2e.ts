@@ -7,7 +7,7 @@ import {
   isNodeShown,
   launchBrowser,
   nodeBox,
-  openGame,
+  openSeededHome,
   runFor,
   runUntil,
   screenshot,
@@ -91,12 +91,6 @@ async function chopUntil(page: Page, view: string, untilShare = 1): Promise<void
   }
 }
 
-async function openContext(browser: Browser, storage: Record<string, string>): Promise<Page> {
-  const page = await openGame(browser, { storage });
-  await waitForView(page, 'HomeView');
-  return page;
-}
-
 /** Opens the PK list by its path and lets it settle. */
 async function openList(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
@@ -133,7 +127,7 @@ describe('PK list and duels in Chromium', () => {
   });
 
   it('opens the list by its path, wins duel 1 through its puzzle and loses duel 2', async () => {
-    const page = await openContext(browser, {
+    const page = await openSeededHome(browser, {
       IS_AGREE_PRIVACY_TREATY: 'true',
       ROLE_INFO: stored(STRONG_HERO),
     });
@@ -208,7 +202,7 @@ describe('PK list and duels in Chromium', () => {
       baseValue: id,
       addValue: id / 10,
     });
-    const page = await openContext(browser, {
+    const page = await openSeededHome(browser, {
       IS_AGREE_PRIVACY_TREATY: 'true',
       ROLE_INFO: stored(STRONG_HERO),
       ISPASS_EGG2: 'true',
