@@ -12,6 +12,7 @@ import {
   openGame,
   overlappingLabels,
   runFor,
+  runUntil,
   screenshot,
   tapNode,
   waitForView,
@@ -287,5 +288,48 @@ describe('the layout of the built screens in Chromium', () => {
     expect(faults).toEqual([]);
     expect(guide.labels.filter((l) => l.fontSize < MIN_LABEL_FONT_SIZE)).toEqual([]);
     await home.context().close();
+  });
+  it.each([
+    ['ChallengeGameView', null],
+    ['PK_Game1', { id: 1 }],
+    ['PK_Game2', { id: 2 }],
+    ['PK_Game3', { id: 3 }],
+  ])('%s shows its fighters and its backdrop from the frame the loading screen goes', async (name, param) => {
+    await page.evaluate(
+      ([n, p]) => {
+        // The title duel's opponent row comes from the game's own table.
+        const arg = p ?? { config: window.__dialogs?.config.getChallengeConfigById(3) };
+        window.__brick?.openScreen?.(`/prefabs/${n}`, arg);
+      },
+      [name, param] as const,
+    );
+    // Small strides: the first frame without the loading screen is the one looked at.
+    await runUntil(
+      page,
+      (v) => {
+        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+        const views = canvas?.children.flatMap((l) => l.children.filter((n) => n.activeInHierarchy)) ?? [];
+        return views.some((n) => n.name === v) && !views.some((n) => n.name === 'LoadingView');
+      },
+      name,
+      { strideMs: 17, maxMs: 30_000 },
+    );
+    const missing = await page.evaluate((v) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const view = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      const out: string[] = [];
+      const walk = (n: NonNullable<typeof view>, at: string): void => {
+        if (!n.activeInHierarchy) return;
+        for (const c of n.components) {
+          if ('armature' in c && 'playAnimation' in c && c.armature === null) out.push(`${at}: no armature`);
+          if ('spriteFrame' in c && 'sizeMode' in c && c.spriteFrame === null) out.push(`${at}: no picture`);
+        }
+        n.children.forEach((k) => walk(k, `${at}/${k.name}`));
+      };
+      if (view) walk(view, '');
+      return out;
+    }, name);
+    await screenshot(page, `layout-first-frame-${name}`);
+    expect(missing).toEqual([]);
   });
 });
