@@ -223,7 +223,7 @@ async function shoot(
   shot: Shot,
   ratio: (typeof RATIOS)[number],
   scale: number,
-) {
+): Promise<boolean> {
   const context = await browser.newContext({
     viewport: { width: ratio.width, height: ratio.height },
     deviceScaleFactor: scale,
@@ -271,8 +271,10 @@ async function shoot(
     mkdirSync(dir, { recursive: true });
     await page.screenshot({ path: join(dir, `${shot.name}.png`) });
     if (errors.length) console.log(`  ${shot.name} (${ratio.name}): page errors: ${errors.join(' | ')}`);
+    return true;
   } catch (e) {
     console.log(`  ${shot.name} (${ratio.name}) failed: ${(e as Error).message.split('\n')[0]}`);
+    return false;
   } finally {
     await context.close();
   }
@@ -322,10 +324,13 @@ async function main(): Promise<void> {
     const jobs = RATIOS.flatMap((ratio) =>
       shots.map((shot) => () => shoot(browser, server.url, shot, ratio, scale)),
     );
+    const failed: (() => Promise<boolean>)[] = [];
     const workers = Array.from({ length: PARALLEL_PAGES }, async () => {
-      for (let job = jobs.shift(); job; job = jobs.shift()) await job();
+      for (let job = jobs.shift(); job; job = jobs.shift()) if (!(await job())) failed.push(job);
     });
     await Promise.all(workers);
+    // A busy machine can time a page out: those get one more try, one at a time.
+    for (const job of failed) await job();
     const page = await browser.newPage({ viewport: { width: 1900, height: 1000 } });
     mkdirSync(OUT_DIR, { recursive: true });
     const sheet = join(OUT_DIR, 'contact-sheet.html');
