@@ -1,8 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   isNodeShown,
+  labelText,
   launchBrowser,
+  openGame,
+  runFor,
+  runUntil,
   screenshot,
   storedValue,
   tapNode,
@@ -17,39 +21,35 @@ const LOAD_TIMEOUT_MS = 60_000;
 /** The title of challenge 25, the rank the building entry asks for. */
 const TOP_TITLE = '宇宙无极';
 const STORY_TAPS = 7;
+const LABEL_TRIES = 50;
+const LABEL_STEP_MS = 100;
 
-/** Watches the simulated rewarded video to its end and closes it. */
+/** Watches the simulated rewarded video to its end, in game time, and closes it. */
 async function watchVideo(page: Page): Promise<void> {
-  await page.waitForSelector(VIDEO);
-  await page.waitForSelector(`${VIDEO}[data-state="ended"]`, { timeout: 15_000 });
+  await runUntil(page, (video) => document.querySelector(`${video}[data-state="ended"]`) !== null, VIDEO);
   await page.click(CLOSE);
-  await page.waitForSelector(VIDEO, { state: 'detached' });
+  await runUntil(page, (video) => document.querySelector(video) === null, VIDEO);
 }
 
-/** Waits until the stored value at `key` equals `want`. */
+/** Runs game time until the stored value at `key` equals `want` (JSON-equal). */
 async function storedBecomes(page: Page, key: string, want: unknown): Promise<void> {
-  await expect.poll(() => storedValue(page, key), { timeout: LOAD_TIMEOUT_MS }).toEqual(want);
+  await runUntil(page, ([k, w]) => localStorage.getItem(k) === w, [key, JSON.stringify(want)] as const);
 }
 
-/** The text of the label at `path` in `view`. */
-function labelText(page: Page, view: string, path: string): Promise<string> {
-  return page.evaluate(
-    ([v, p]) => {
-      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-      const root = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
-      const label = root?.getChildByPath(p)?.components.find((c) => 'string' in c) as
-        { string?: string } | undefined;
-      return label?.string ?? '';
-    },
-    [view, path] as const,
-  );
-}
-
-/** Waits until the label at `path` in `view` reads `want` (a text or a pattern). */
+/** Runs game time until the label at `path` in `view` reads `want` (a text or a pattern). */
 async function labelReads(page: Page, view: string, path: string, want: string | RegExp): Promise<void> {
-  const poll = expect.poll(() => labelText(page, view, path), { timeout: LOAD_TIMEOUT_MS });
-  if (typeof want === 'string') await poll.toBe(want);
-  else await poll.toMatch(want);
+  for (let i = 0; i < LABEL_TRIES; i++) {
+    const text = await labelText(page, view, path);
+    if (typeof want === 'string' ? text === want : want.test(text)) return;
+    await runFor(page, LABEL_STEP_MS);
+  }
+  expect(await labelText(page, view, path)).toMatch(want);
+}
+
+/** The seconds of an "HH:MM:SS" text. */
+function secondsOf(clock: string): number {
+  const [h = 0, m = 0, sec = 0] = clock.split(':').map(Number);
+  return h * 3600 + m * 60 + sec;
 }
 
 describe('the building game in Chromium', () => {
@@ -59,17 +59,15 @@ describe('the building game in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    await context.addInitScript((title) => {
-      if (localStorage.getItem('FIRST_STEP') !== null) return;
-      localStorage.setItem('IS_AGREE_PRIVACY_TREATY', 'true');
-      localStorage.setItem('FIRST_STEP', '7');
-      localStorage.setItem('TITLE', JSON.stringify(title));
-      localStorage.setItem('GD_VALUE', '25');
-    }, TOP_TITLE);
-    page = await context.newPage();
+    page = await openGame(browser, {
+      storage: {
+        IS_AGREE_PRIVACY_TREATY: 'true',
+        FIRST_STEP: '7',
+        TITLE: JSON.stringify(TOP_TITLE),
+        GD_VALUE: '25',
+      },
+    });
     page.on('pageerror', (e) => errors.push(e.stack ?? e.message));
-    await page.goto(inject('baseUrl'));
     await waitForView(page, 'HomeView', LOAD_TIMEOUT_MS);
   });
 
@@ -81,12 +79,13 @@ describe('the building game in Chromium', () => {
     await tapNode(page, 'HomeView', 'leftColumn/buildBtn');
     await waitForDialog(page, 'DialogPopView');
     await screenshot(page, 'build-1-story');
-    // The 72 hours run from the story's opening on: a few seconds have passed.
-    expect(await storedValue(page, 'BUILDCHALLENGE_TIME')).toBeGreaterThan(259_200 - 60);
+    // The 72 hours run from the story's opening on: a second of game time may have passed.
+    expect(await storedValue(page, 'BUILDCHALLENGE_TIME')).toBeGreaterThanOrEqual(259_200 - 1);
     for (let i = 0; i < STORY_TAPS && (await isNodeShown(page, 'DialogPopView', 'content/anserbtn')); i++) {
       const before = await labelText(page, 'DialogPopView', 'content/box/line');
       await tapNode(page, 'DialogPopView', 'content/anserbtn');
-      await page.waitForFunction(
+      await runUntil(
+        page,
         (was) => {
           const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
           const story = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'DialogPopView');
@@ -95,7 +94,6 @@ describe('the building game in Chromium', () => {
           return !story || line?.string !== was;
         },
         before,
-        { timeout: LOAD_TIMEOUT_MS },
       );
     }
     await waitForView(page, 'BuildHomeView', LOAD_TIMEOUT_MS);
@@ -118,6 +116,11 @@ describe('the building game in Chromium', () => {
     expect(await storedValue(page, 'NOWBUILD_ID')).toBe(2);
     await labelReads(page, 'BuildHomeView', 'namePlate/nameLabel', '茅草屋');
     await labelReads(page, 'BuildHomeView', 'timePanel/time', /^0[12]:\d\d:\d\d$/);
+    // The two hours count down on the game's clock: five seconds of game time, five seconds less.
+    const before = secondsOf(await labelText(page, 'BuildHomeView', 'timePanel/time'));
+    await runFor(page, 5000);
+    expect(before - secondsOf(await labelText(page, 'BuildHomeView', 'timePanel/time'))).toBe(5);
+    expect(await storedValue(page, 'BUILD_TIME')).toBe(before - 5);
     await screenshot(page, 'build-4-building');
   });
 
@@ -126,7 +129,7 @@ describe('the building game in Chromium', () => {
     await watchVideo(page);
     await storedBecomes(page, 'BUILD_RECORD', [1, 2]);
     expect(await storedValue(page, 'BUILD_TIME')).toBe(0);
-    await page.waitForFunction(() => {
+    await runUntil(page, () => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'BuildHomeView');
       return home?.getChildByName('timePanel')?.active === false;
@@ -141,7 +144,7 @@ describe('the building game in Chromium', () => {
     await labelReads(page, 'BuildChallengeView', 'content/timeLabel', /^倒计时：7[12]:\d\d:\d\d$/);
     await screenshot(page, 'build-6-challenge');
     await tapNode(page, 'BuildChallengeView', 'content/btnClose');
-    await page.waitForFunction(() => {
+    await runUntil(page, () => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       return !canvas?.children.some((l) =>
         l.children.some((n) => n.name === 'BuildChallengeView' && n.activeInHierarchy),
