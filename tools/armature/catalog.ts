@@ -20,6 +20,7 @@ import {
   portalArmature,
   fireworkArmature,
   flashArmature,
+  hitEffectArmature,
   smokeArmature,
   startArmature,
 } from './objects';
@@ -116,6 +117,20 @@ function bosses(): ArmatureOutput[] {
       atlasFile(name, look.palette, look.show),
     );
   });
+}
+
+/** The gorilla that comes for the banana in fights 1 and 7: boss 1's ape, small. */
+function gorillas(): ArmatureOutput[] {
+  const ape = BOSS_LOOKS[0];
+  if (!ape) return [];
+  return [1, 7].flatMap((id) =>
+    pair(
+      `boss_game${id}`,
+      'xx',
+      skeletonFile('xx', CREATURE_PALETTE, bruteArmatures()),
+      atlasFile('xx', ape.palette, ape.show),
+    ),
+  );
 }
 
 /** The duel figures bound in the duel screens: the player's hero and the raging opponent. */
@@ -261,6 +276,7 @@ export function armatureOutputs(): ArmatureOutput[] {
     ...heroSkins(),
     ...opponents(),
     ...bosses(),
+    ...gorillas(),
     ...pair(
       'boss_game6',
       'long',
@@ -307,7 +323,7 @@ export function armatureOutputs(): ArmatureOutput[] {
     ),
     ...trialProps(),
     ...daiHero('surnam_game'),
-    ...daiHero('boss_game4'),
+    ...[1, 2, 3, 4, 5, 6, 7].flatMap((id) => daiHero(`boss_game${id}`)),
     // Each PK opponent fights in the look of its portrait: the monkey with its golden circlet,
     // fur, round ear and tail; the hammer man; the bald monk with his beads and no headband.
     ...duelFigures(
@@ -358,6 +374,15 @@ export function armatureOutputs(): ArmatureOutput[] {
     ...effect('public', 'yan', smokeArmature),
     ...effect('public', 'yanhua', fireworkArmature),
     ...effect('public', 'pen', brushArmature),
+    ...pair(
+      'public',
+      'bossHit',
+      skeletonFile('bossHit', OBJECT_PALETTE, {
+        Armature: hitEffectArmature('sparkCore'),
+        Armature1: hitEffectArmature('ring'),
+      }),
+      atlasFile('bossHit', {}),
+    ),
   ];
 }
 

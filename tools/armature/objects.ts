@@ -376,6 +376,51 @@ export function flashArmature(): ArmatureData {
   };
 }
 
+/** The boss fights' hit effect: "te1" a flash star, "te2" a slash, "te3" a ring burst; `core` colours the star. */
+export function hitEffectArmature(core: string): ArmatureData {
+  const ps = [
+    part({ name: 'root' }),
+    part({
+      name: 'star',
+      parent: 'root',
+      opacity: 0,
+      shapes: [
+        star(0, 0, 110, 22, 7, core, { stroke: null }),
+        star(0, 0, 56, 16, 7, 'spark', { stroke: null }),
+      ],
+    }),
+    part({
+      name: 'slash',
+      parent: 'root',
+      opacity: 0,
+      rotation: 35,
+      shapes: [
+        ellipse(0, 0, 150, 16, 'spark', { stroke: null }),
+        ellipse(0, 0, 120, 6, 'sparkCore', { stroke: null }),
+      ],
+    }),
+    part({
+      name: 'ring',
+      parent: 'root',
+      opacity: 0,
+      shapes: [ellipse(0, 0, 80, 80, null, { stroke: 'accent', strokeWidth: 14 })],
+    }),
+  ];
+  const pop = (name: string): PoseKey[] => [
+    { t: 0, pose: { [name]: { opacity: 1, scaleX: 0.3, scaleY: 0.3 } }, ease: 'quadOut' },
+    { t: 0.1, pose: { [name]: { opacity: 1, scaleX: 1.2, scaleY: 1.2 } }, ease: 'quadIn' },
+    { t: 0.3, pose: { [name]: { opacity: 0, scaleX: 1.5, scaleY: 1.5 } } },
+  ];
+  return {
+    parts: ps,
+    animations: {
+      te1: animate(ps, 0.3, 1, pop('star')),
+      te2: animate(ps, 0.3, 1, pop('slash'), pop('star')),
+      te3: animate(ps, 0.3, 1, pop('ring'), pop('star')),
+    },
+  };
+}
+
 const PUFFS = 6;
 
 /** A puff of smoke, for summons and arrivals ("yan"). */

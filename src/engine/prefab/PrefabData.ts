@@ -166,8 +166,9 @@ export class PrefabData {
     type: ComponentClass<V>,
     bind: FieldBindings<V>,
     props?: ComponentProps<V>,
+    setup?: (view: V) => void,
   ): PrefabData {
-    const viewData = component(type, props, { bind });
+    const viewData = component(type, props, setup ? { bind, setup } : { bind });
     checkBindings(this.root, viewData);
     const root: NodeData = { ...this.root, components: [...this.root.components, viewData] };
     return new PrefabData(root, this.bundle);

@@ -46,6 +46,11 @@ export class SeedUtil {
     return out;
   }
 
+  /** A uniformly drawn number from 0 (included) to 1 (excluded). */
+  public static unit(): number {
+    return random.next();
+  }
+
   /** True with a chance of `percent` percent: 0 never, 100 or more always. */
   public static probability(percent: number): boolean {
     if (!(percent > 0)) return false;

@@ -22,6 +22,7 @@ import type { BreakPlace, FloatStyle, PropPlace } from './duelLayout';
 import type { DuelType } from './duelRules';
 import { PLAYER_BREAK_ANI_DELAY_SEC, raceFraction } from './duelRules';
 import { SideBlocks } from './SideBlocks';
+import type { BlockSource } from './SideBlocks';
 
 const PROP_PREFAB_DIR = '/prefabs/prop_items/prop_';
 /** The pool of floating damage numbers. */
@@ -62,7 +63,7 @@ export class DuelSide extends Component {
    * after the end) and whatever else a duel adds (a hint dialog, a puzzle step). Each source is
    * held apart, so the end of one never frees a side that another still blocks.
    */
-  public readonly blocks = new SideBlocks(['side']);
+  public readonly blocks = new SideBlocks<BlockSource>(['side']);
   /** The duel has ended for this side. @default false */
   public isover = false;
   /** Props in the race. @default 20 */

@@ -6,33 +6,38 @@ export type BlockSource = 'side' | 'hint' | 'puzzle' | 'fish';
  * when every one has ended, so the end of a break pause does not free a side whose hint dialog
  * is still open, and closing the hint does not free a side a puzzle still holds.
  */
-export class SideBlocks {
-  private readonly _held: Set<BlockSource>;
+export class SideBlocks<S extends string = BlockSource> {
+  private readonly _held: Set<S>;
 
   /** Starts with the given blocks held. */
-  public constructor(held: readonly BlockSource[] = []) {
+  public constructor(held: readonly S[] = []) {
     this._held = new Set(held);
   }
 
   /** Blocks the side for `source` (again is harmless). */
-  public hold(source: BlockSource): void {
+  public hold(source: S): void {
     this._held.add(source);
   }
 
   /** Ends the block of `source`; the others stay. */
-  public release(source: BlockSource): void {
+  public release(source: S): void {
     this._held.delete(source);
   }
 
   /** Sets or ends the block of `source`. */
-  public set(source: BlockSource, on: boolean): void {
+  public set(source: S, on: boolean): void {
     if (on) this.hold(source);
     else this.release(source);
   }
 
   /** True while `source` blocks the side. */
-  public has(source: BlockSource): boolean {
+  public has(source: S): boolean {
     return this._held.has(source);
+  }
+
+  /** Ends every block. */
+  public clear(): void {
+    this._held.clear();
   }
 
   /** True while any source blocks the side. */
