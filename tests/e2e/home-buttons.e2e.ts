@@ -17,9 +17,7 @@ import {
  * Home buttons that lead to modes not built yet: the test leaves them untapped. Whoever builds
  * one of these modes removes its line when the mode lands (and checks its row in BUTTONS).
  */
-const PENDING: readonly string[] = [
-  'bossBtn', // the daily boss
-];
+const PENDING: readonly string[] = [];
 
 /**
  * What a tap must bring up: a dialog by name, a screen by name (left again by its back button), a

@@ -1,4 +1,4 @@
-import { Component, Label, ProgressBar, TouchEventName, rgba, tween } from '../../engine';
+import { Component, Label, ProgressBar, TouchEventName, rgba } from '../../engine';
 import type { Color, Node } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
 import { PopUpBundles } from '../../framework/assets/AssetsMap';
@@ -7,11 +7,11 @@ import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { SettleParam } from '../../framework/gui/core/ViewParams';
 import type { EffectName } from '../../framework/media/RemoteAudio';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
-import { GamePool } from '../../framework/pool/GamePool';
 import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { StorageUtil } from '../../framework/utils/StorageUtil';
 import { Util } from '../../framework/utils/Util';
 import { heroHit } from '../challengeGame/heroTap';
+import { IMMUNE_TEXT, RewardFlyUps, playDamageNumber } from '../public/fightFeedback';
 import { SideBlocks } from '../challengeGame/SideBlocks';
 import { ConfigContext } from '../context/ConfigContext';
 import type { BossConfig } from '../context/configTypes';
@@ -40,21 +40,6 @@ export const HERO_IDLE = 'dai1';
 export const HERO_SWING = 'dai2';
 export const LOOP = 0;
 export const ONCE = 1;
-/** Damage numbers: where they appear and how they move. */
-const NUMBER_AT: readonly [number, number] = [130, -100];
-const CRIT_AT: readonly [number, number] = [0, -100];
-const NUMBER_SCALE = 0.8;
-const NUMBER_RISE = 200;
-const CRIT_START_SCALE = 0.2;
-const CRIT_Y = -50;
-const CRIT_SCALE = 1.5;
-const IMMUNE_TEXT = '免疫！';
-/** Reward fly-ups: the spread of their end points and their timings. */
-const FLY_SPREAD = 150;
-const FLY_END_Y = -100;
-const FLY_CONTROL_Y = 100;
-const FLY_SEC = 0.5;
-const FLY_FADE_SEC = 1;
 /** Why hits are ignored: the opening, the hit lock, a twist's phase. Each is held apart. */
 export type BossBlock = 'open' | 'hit' | 'twist';
 
@@ -93,8 +78,8 @@ export class BossGameBase extends Component {
   public settleReward: [number, number, number] = [0, 0, 0];
   public MusName: readonly EffectName[] = ['manhit', 'manhit1', 'manhit2'];
   public addCoinLayer: Node | null = null;
-  /** Side of the next fly-up. */
-  public isleft = true;
+  /** The fly-ups, whose side alternates from the left. */
+  public readonly flyUps = new RewardFlyUps(true);
 
   /** What blocks hits; `isForbidden` reads them all. */
   public readonly blocks = new SideBlocks<BossBlock>(['open']);
@@ -288,35 +273,9 @@ export class BossGameBase extends Component {
     return 'pi2';
   }
 
-  /** A damage number from the pool "Attack": "免疫！" for 0, the critical pop, or the plain rise. */
+  /** A damage number: "免疫！" for 0, the critical pop, or the plain rise. */
   public playAttackValue(damage: number, crit = BuffService.instance.isCh): void {
-    const layer = this.attackaniLayer;
-    if (!layer) return;
-    const node = GamePool.instance.getPoorNode('Attack');
-    node.active = true;
-    node.opacity = 255;
-    const label = node.getComponent(Label);
-    const badge = node.children[0];
-    const back = (): void => GamePool.instance.putPoorNode(node, 'Attack');
-    layer.addChild(node);
-    const big = crit && damage > 0;
-    if (label) label.string = damage === 0 ? IMMUNE_TEXT : `-${Util.getSuffix(damage)}`;
-    if (badge) badge.active = big;
-    node.color = big ? this.labelColor[0] : this.labelColor[1];
-    if (big) {
-      node.scale = CRIT_START_SCALE;
-      node.setPosition(CRIT_AT[0], CRIT_AT[1]);
-      tween(node)
-        .to(0.2, { y: CRIT_Y, scale: CRIT_SCALE })
-        .to(0.2, { scale: 1 })
-        .to(0.4, { opacity: 0 })
-        .call(back)
-        .start();
-      return;
-    }
-    node.scale = NUMBER_SCALE;
-    node.setPosition(NUMBER_AT[0], NUMBER_AT[1]);
-    tween(node).by(1, { y: NUMBER_RISE }).delay(0.2).to(0.3, { opacity: 0 }).call(back).start();
+    playDamageNumber(this.attackaniLayer, damage, crit, IMMUNE_TEXT);
   }
 
   /** A hit's share of the reward, counted (paid only by a win) and flown up. */
@@ -335,49 +294,10 @@ export class BossGameBase extends Component {
     if (name) RemoteAudio.instance.playEffectMusic(name);
   }
 
-  /** A pooled fly-up along a curve to alternating sides, then faded. */
+  /** A pooled fly-up to alternating sides, starting left; nothing for 0. */
   public playAddCoinAni(amount: number, pool: 'AddCoin' | 'AddDiamond'): void {
-    const layer = this.addCoinLayer;
-    if (amount === 0 || !layer) return;
-    const node = GamePool.instance.getPoorNode(pool);
-    node.active = true;
-    node.opacity = 255;
-    const label = node.children[1]?.getComponent(Label);
-    if (label) label.string = `+${Util.getSuffix(amount)}`;
-    const from = layer.children[0];
-    const x0 = from?.x ?? 0;
-    const y0 = from?.y ?? 0;
-    node.setPosition(x0, y0);
-    layer.addChild(node);
-    const i = this.isleft ? SeedUtil.randomFrom(-FLY_SPREAD, 0) : SeedUtil.randomFrom(0, FLY_SPREAD);
-    this.isleft = !this.isleft;
-    const side = i < 0 ? -1 : 1;
-    const end = { x: side * FLY_SPREAD + i, y: FLY_END_Y };
-    const control = { x: side * FLY_SPREAD, y: FLY_CONTROL_Y };
-    const path = { t: 0 };
-    tween(path)
-      .to(
-        FLY_SEC,
-        { t: 1 },
-        {
-          onUpdate: (p) => {
-            const u = 1 - p.t;
-            // Cubic curve whose second control point is the end point.
-            const b0 = u * u * u;
-            const b1 = 3 * u * u * p.t;
-            const b2 = 3 * u * p.t * p.t + p.t * p.t * p.t;
-            if (node.isValid)
-              node.setPosition(b0 * x0 + b1 * control.x + b2 * end.x, b0 * y0 + b1 * control.y + b2 * end.y);
-          },
-        },
-      )
-      .call(() => {
-        tween(node)
-          .to(FLY_FADE_SEC, { opacity: 0 })
-          .call(() => GamePool.instance.putPoorNode(node, pool))
-          .start();
-      })
-      .start();
+    if (amount === 0) return;
+    this.flyUps.play(this.addCoinLayer, amount, pool);
   }
 
   /** The end: a win pays and may unlock the next boss, then the result; a loss offers the revive. */

@@ -1,6 +1,7 @@
 // The numbers of the boss fights: hit points, the per-hit and win rewards, the result's reward
 // list, the daily boss draw and the carousel's choice. Pure, so the fights and dialogs share them.
 import type { BossConfig } from '../context/configTypes';
+import { hitRewardShare } from '../public/fightFeedback';
 
 /** Seconds of the opening during which taps do nothing. */
 export const BOSS_OPEN_SEC = 2;
@@ -43,10 +44,9 @@ export function reviveDamage(damage: number, factor: number): number {
 
 /** Coins and diamonds a hit of `damage` earns: its share of the full HP times the row's bases. */
 export function hitReward(damage: number, maxHp: number, row: BossConfig): [number, number] {
-  if (maxHp <= 0) return [0, 0];
   return [
-    Math.floor((damage / maxHp) * (row.reward[0] ?? 0)),
-    Math.floor((damage / maxHp) * (row.reward[1] ?? 0)),
+    hitRewardShare(damage, maxHp, row.reward[0] ?? 0),
+    hitRewardShare(damage, maxHp, row.reward[1] ?? 0),
   ];
 }
 

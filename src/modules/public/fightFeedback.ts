@@ -28,16 +28,26 @@ const HIT_RISE_SEC = 1;
 const HIT_HOLD_SEC = 0.2;
 const HIT_FADE_SEC = 0.3;
 
+/** What a hit of no damage shows in the fights that have one (a boss's immunity). */
+export const IMMUNE_TEXT = '免疫！';
+
 /**
  * Floats a pooled "-damage" number on `layer`: an orange pop with the critical badge (child 0)
- * for a critical hit, a rising red one otherwise. The node goes back to its pool at the end.
+ * for a critical hit, a rising red one otherwise; `zeroText`, when given, stands for a hit of 0.
+ * The node goes back to its pool at the end.
  */
-export function playDamageNumber(layer: Node | null, damage: number, critical: boolean): void {
+export function playDamageNumber(
+  layer: Node | null,
+  damage: number,
+  critical: boolean,
+  zeroText?: string,
+): void {
   if (!layer) return;
   const node = GamePool.instance.getPoorNode(ATTACK_NUMBER_POOL);
   node.opacity = OPAQUE;
   const text = node.getComponent(Label);
-  if (text) text.string = `-${Util.getSuffix(damage)}`;
+  if (zeroText !== undefined && damage === 0) critical = false;
+  if (text) text.string = zeroText !== undefined && damage === 0 ? zeroText : `-${Util.getSuffix(damage)}`;
   node.color = critical ? labelColor.crit : labelColor.hit;
   const mark = node.children[0];
   if (mark) mark.active = critical;

@@ -20,7 +20,7 @@ const ICONS = [
 ];
 
 function banner(name: string, picture: string, caption: string): NodeData {
-  return node(name, { position: [0, 250], size: [520, 120] }, [
+  return node(name, { position: [0, 190], size: [520, 120] }, [
     sprite({ frame: ui(picture, RIBBON_INSETS), type: 'sliced', sizeMode: 'custom' }),
     node('text', { position: [0, 8], color: '#fff6d8' }, [
       label(caption, { fontSize: 48, bold: true, outlineColor: '#5a1408', outlineWidth: 4 }),
@@ -29,7 +29,7 @@ function banner(name: string, picture: string, caption: string): NodeData {
 }
 
 function entry(i: number): NodeData {
-  return node(`reward${i}`, { position: [(i - 1) * 170, 50] }, [
+  return node(`reward${i}`, { position: [(i - 1) * 170, 10] }, [
     node('icon', { position: [0, 30], size: [90, 90] }, [
       sprite({ frame: ui('icon_coin'), sizeMode: 'custom' }),
     ]),
@@ -53,7 +53,7 @@ export default prefab('BossSettleView', { size: SCREEN }, [
         videoBtn('ADbtn', '2-5倍领取', [140, -220]),
       ]),
       node('failView', [
-        text('taunt', '就这！就这！', { position: [0, 40], color: '#7a1f12' }, { fontSize: 52, bold: true }),
+        text('taunt', '就这！就这！', { position: [0, 10], color: '#7a1f12' }, { fontSize: 52, bold: true }),
         plainBtn('closeBtn', '好的', [0, -220]),
       ]),
     ],

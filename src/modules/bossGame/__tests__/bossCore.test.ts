@@ -9,9 +9,21 @@ import { GameData } from '../../public/GameData';
 import { BossRestartView } from '../../popup/boss/BossRestartView';
 import { BossSettleView } from '../../popup/boss/BossSettleView';
 import { BossTipView } from '../../popup/boss/BossTipView';
-import { BossGame1 } from '../BossGame1';
+import type { BossGame1 } from '../BossGame1';
 import { BOSS_COOLDOWN_SEC } from '../bossRules';
-import { StubHome, bossStage, dialogOf, dragTo, fightBoss, hit, hits, hitsOf, openBoss, run, user } from './bossHarness';
+import {
+  StubHome,
+  bossStage,
+  dialogOf,
+  dragTo,
+  fightBoss,
+  hit,
+  hits,
+  hitsOf,
+  openBoss,
+  run,
+  user,
+} from './bossHarness';
 
 let video: ScriptedVideo;
 const FULL = 500_000;
@@ -63,7 +75,7 @@ describe('boss fight core', () => {
     expect(fight.progress).toBe(FULL - 2000);
   });
 
-  it('counts the killing blow\'s full damage into the win reward, never shows HP below 0, and pays once', () => {
+  it("counts the killing blow's full damage into the win reward, never shows HP below 0, and pays once", () => {
     hitsOf(2 * FULL);
     const { fight } = fightBoss(3);
     hit(fight);
@@ -89,7 +101,7 @@ describe('boss fight core', () => {
     expect(UIManager.instance.currentView?.uiParam.param).toEqual({ from: 'boss' });
   });
 
-  it('pays once when the collect button is tapped during the video payment\'s 0.1 s wait', () => {
+  it("pays once when the collect button is tapped during the video payment's 0.1 s wait", () => {
     hitsOf(FULL);
     const { fight } = fightBoss(4);
     hit(fight);

@@ -70,7 +70,10 @@ export function hitsOf(damage: number): void {
 
 /** Opens the host screen on boss `id` as its launcher does (the bundle counts as loaded). */
 export function openBoss(id: number): { host: BossGameView; fight: BossGameBase } {
-  UIManager.instance.replaceView(PublicBundles.prefabs.assetsList.BossGameView, { gameid: id, path: bossFightPath(id) });
+  UIManager.instance.replaceView(PublicBundles.prefabs.assetsList.BossGameView, {
+    gameid: id,
+    path: bossFightPath(id),
+  });
   director.tick(0);
   const host = UIManager.instance.currentView;
   if (!(host instanceof BossGameView) || !host.fight) throw new Error(`boss ${id} is not on screen`);
