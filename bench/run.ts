@@ -76,6 +76,11 @@ const pkDuel = (id: number): BenchEntry =>
     taps: { at: DUEL_TAP, every: TAP_EVERY },
   });
 
+/** A boss tap every 7 frames: some 8.6 a second. */
+const BOSS_TAP_EVERY = 7;
+/** The boss fight's opening runs before measuring. */
+const BOSS_OPEN_SEC = 2.5;
+
 const ENTRIES: readonly BenchEntry[] = [
   rows('engine-tick', 'the engine frame against a hand-written loop', benchEngineTick),
   rows('tick-second', 'the once-a-second tick against replaying its writes', benchTickSecond),
@@ -129,6 +134,25 @@ const ENTRIES: readonly BenchEntry[] = [
     // The black hole and the start banner run 3 s before the race.
     settleSec: 3.5,
     taps: { at: DUEL_TAP, every: TAP_EVERY },
+  }),
+  frameRow({
+    name: 'frame-boss1',
+    title: 'boss fight 1',
+    // The boss mode open by its videos; plain hits (some 400 a fight) keep the boss alive.
+    profile: {
+      ISAD_BOSS: 'true',
+      ROLE_INFO: JSON.stringify({
+        attck_value: 100_000,
+        blood_value: 1e12,
+        restore_value: 1e9,
+        ch_value: 1,
+        chr_value: 0,
+      }),
+    },
+    route: [{ tap: ['HomeView', 'leftColumn/bossBtn'] }, { tap: ['DayBossView', 'content/freeBtn'] }],
+    screen: 'BossGameView',
+    settleSec: BOSS_OPEN_SEC,
+    taps: { at: DUEL_TAP, every: BOSS_TAP_EVERY },
   }),
   homePlay,
 ];

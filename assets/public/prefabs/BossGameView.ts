@@ -4,6 +4,7 @@ import type { NodeData } from '../../../src/engine/prefab';
 import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic, text } from '../../../src/framework/gui/prefabKit';
 import { BossGameView } from '../../../src/modules/public/BossGameView';
+import { hintButton } from '../../../src/modules/pk/pkDuelPrefab';
 
 const RES = BundleNames.Public_Res;
 const OUTLINE = { outlineColor: '#2a1208', outlineWidth: 3 } as const;
@@ -53,25 +54,7 @@ export default prefab('BossGameView', { size: SCREEN }, [
     ]),
     text('num', '50', { position: [20, 0], color: '#ffd34a' }, { fontSize: 38, bold: true, ...OUTLINE }),
   ]),
-  node('tipBtn', { position: [318, 400], size: [92, 92] }, [
-    sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
-    text(
-      'q',
-      '?',
-      { position: [0, 4], color: '#ffd34a' },
-      { fontSize: 54, bold: true, outlineColor: '#5a1408', outlineWidth: 4 },
-    ),
-    node('badge', { position: [30, -30], size: [44, 33] }, [
-      sprite({ frame: pic(RES, '/ui/badge_video'), sizeMode: 'custom' }),
-    ]),
-    text(
-      'caption',
-      '提示',
-      { position: [0, -60], color: '#fff3d6' },
-      { fontSize: 24, bold: true, ...OUTLINE },
-    ),
-    component(Button),
-  ]),
+  hintButton('tipBtn', [318, 400]),
 ]).view(BossGameView, {
   coin: ['coin/num', Label],
   diamond: ['diamond/num', Label],

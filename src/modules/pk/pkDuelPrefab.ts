@@ -245,6 +245,24 @@ function raceBar(portrait: string): NodeData {
   ]);
 }
 
+/** A fight's round hint button: "?" on its frame, the video mark, the caption "提示". */
+export function hintButton(name: string, at: readonly [number, number]): NodeData {
+  return node(name, { position: [at[0], at[1]], size: [92, 92] }, [
+    sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
+    text(
+      'q',
+      '?',
+      { position: [0, 4], color: '#ffd34a' },
+      { fontSize: 54, bold: true, outlineColor: '#5a1408', outlineWidth: 4 },
+    ),
+    node('badge', { position: [30, -30], size: [44, 33] }, [
+      sprite({ frame: pic(RES, '/ui/badge_video'), sizeMode: 'custom' }),
+    ]),
+    text('caption', '提示', { position: [0, -60], color: '#fff3d6' }, { ...HUD_TEXT, fontSize: 24 }),
+    component(Button),
+  ]);
+}
+
 /** The stamina bar low on the screen, the buttons, the floor's place and the start banner. */
 function hud(): NodeData[] {
   const startSkeleton = (display: ArmatureDisplay): void => {
@@ -258,20 +276,7 @@ function hud(): NodeData[] {
       sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
       component(Button),
     ]),
-    node('tishi', { position: [318, 640], size: [92, 92] }, [
-      sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
-      text(
-        'q',
-        '?',
-        { position: [0, 4], color: '#ffd34a' },
-        { fontSize: 54, bold: true, outlineColor: '#5a1408', outlineWidth: 4 },
-      ),
-      node('badge', { position: [30, -30], size: [44, 33] }, [
-        sprite({ frame: pic(RES, '/ui/badge_video'), sizeMode: 'custom' }),
-      ]),
-      text('caption', '提示', { position: [0, -60], color: '#fff3d6' }, { ...HUD_TEXT, fontSize: 24 }),
-      component(Button),
-    ]),
+    hintButton('tishi', [318, 640]),
     node('phyPoint', { position: [0, FLOOR_Y] }),
     node('startAni', { position: [0, 120] }, [component(ArmatureDisplay, {}, { setup: startSkeleton })]),
   ];

@@ -4,7 +4,6 @@ import { UIManager } from '../../../framework/gui/core/UIManager';
 import { click } from '../../challengeGame/__tests__/duelFixtures';
 import type { ScriptedVideo } from '../../challengeGame/__tests__/duelFixtures';
 import { LocalEventName } from '../../context/LocalEventName';
-import { useRandom } from '../../public/__tests__/RewardFixtures';
 import { GameData } from '../../public/GameData';
 import { BossRestartView } from '../../popup/boss/BossRestartView';
 import { BossSettleView } from '../../popup/boss/BossSettleView';
@@ -22,6 +21,7 @@ import {
   hitsOf,
   openBoss,
   run,
+  toasts,
   user,
 } from './bossHarness';
 
@@ -30,11 +30,6 @@ const FULL = 500_000;
 
 beforeEach(async () => {
   video = await bossStage();
-  useRandom([], 0);
-  toasts = [];
-  vi.spyOn(UIManager.instance, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
 });
 
 afterEach(() => {
@@ -236,8 +231,6 @@ describe('boss fight core', () => {
     expect(fight.progress).toBe(hp);
   });
 });
-
-let toasts: string[] = [];
 
 function lastToast(): string {
   return toasts.at(-1) ?? '';

@@ -9,7 +9,9 @@ import { UIManager } from '../../../framework/gui/core/UIManager';
 import type { PopupView } from '../../../framework/gui/view/PopupView';
 import { UIView } from '../../../framework/gui/view/UIView';
 import { ScriptedVideo, duelStage, run } from '../../challengeGame/__tests__/duelFixtures';
+import { drag, tap } from '../../pk/__tests__/pkHarness';
 import { BuffService } from '../../public/BuffService';
+import { useRandom } from '../../public/__tests__/RewardFixtures';
 import { BossGameView } from '../../public/BossGameView';
 import { UserInfo } from '../../public/UserInfo';
 import type { BossGameBase } from '../BossGameBase';
@@ -50,11 +52,19 @@ const PREFABS: Readonly<Record<string, PrefabData>> = {
   '/prefabs/ToastView': prefab('ToastView', {}, [node('text')]),
 };
 
-/** A first-run player, the boss prefabs and a scripted video. */
+/** The toasts shown since the stage was set. */
+export const toasts: string[] = [];
+
+/** A first-run player, the boss prefabs, a scripted video, the random source at 0 and toasts recorded. */
 export async function bossStage(): Promise<ScriptedVideo> {
   await duelStage(PREFABS);
   const video = new ScriptedVideo();
   video.install();
+  useRandom([], 0);
+  toasts.length = 0;
+  vi.spyOn(UIManager.instance, 'showToast').mockImplementation((text) => {
+    toasts.push(text);
+  });
   return video;
 }
 
@@ -106,16 +116,8 @@ export function hits(fight: BossGameBase, n: number): void {
 }
 
 /** A finger dragging `item` onto the centre of `target`. */
-export function dragTo(item: Node, target: Node, steps = 4): void {
-  const from = item.worldPosition;
-  const to = target.worldPosition;
-  const id = ++touchId;
-  director.touch.dispatch('start', id, from.x, from.y);
-  for (let i = 1; i <= steps; i++) {
-    const t = i / steps;
-    director.touch.dispatch('move', id, from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-  }
-  director.touch.dispatch('end', id, to.x, to.y);
+export function dragTo(item: Node, target: Node): void {
+  drag(item, target.worldPosition);
 }
 
 /** `n` finger moves over `item` (rubbing). */
@@ -127,13 +129,7 @@ export function rub(item: Node, n: number): void {
   director.touch.dispatch('end', id, p.x, p.y);
 }
 
-/** A tap on a node's centre. */
-export function tapOn(target: Node): void {
-  const p = target.worldPosition;
-  const id = ++touchId;
-  director.touch.dispatch('start', id, p.x, p.y);
-  director.touch.dispatch('end', id, p.x, p.y);
-}
+export { tap as tapOn };
 
 /** The open dialog of class `cls`, if any. */
 export function dialogOf<V extends PopupView>(cls: abstract new () => V): V | undefined {

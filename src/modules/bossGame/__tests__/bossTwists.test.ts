@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIManager } from '../../../framework/gui/core/UIManager';
 import { StorageUtil } from '../../../framework/utils/StorageUtil';
 import { LocalName } from '../../context/LocalName';
-import { useRandom } from '../../public/__tests__/RewardFixtures';
 import { BuffService } from '../../public/BuffService';
 import { BossRestartView } from '../../popup/boss/BossRestartView';
 import { BossSettleView } from '../../popup/boss/BossSettleView';
@@ -27,20 +25,15 @@ import {
   rub,
   run,
   tapOn,
+  toasts,
   user,
 } from './bossHarness';
 
 const FULL = 500_000;
 let video: ScriptedVideo;
-let toasts: string[] = [];
 
 beforeEach(async () => {
   video = await bossStage();
-  useRandom([], 0);
-  toasts = [];
-  vi.spyOn(UIManager.instance, 'showToast').mockImplementation((text) => {
-    toasts.push(text);
-  });
 });
 
 afterEach(() => {
