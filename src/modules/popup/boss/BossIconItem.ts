@@ -1,5 +1,5 @@
 import { Component, Label, TouchEventName } from '../../../engine';
-import type { Node , Sprite} from '../../../engine';
+import type { Node, Sprite } from '../../../engine';
 import { BundleNames } from '../../../framework/assets/BundleNames';
 import { ResUtil } from '../../../framework/assets/ResUtil';
 import { EventManager } from '../../../framework/event/EventManager';
