@@ -2,12 +2,11 @@ import type { ArmatureDisplay, Label, Node, ProgressBar } from '../../engine';
 import type { PrefabData } from '../../engine/prefab';
 import { PKChooseBundle } from '../../framework/assets/AssetsMap';
 import { EventManager } from '../../framework/event/EventManager';
-import { PopupManager } from '../../framework/gui/core/PopupManager';
 import type { IdParam, TipParam } from '../../framework/gui/core/ViewParams';
 import { UIView } from '../../framework/gui/view/UIView';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
 import { GamePool } from '../../framework/pool/GamePool';
-import { AD } from '../ad/AD';
+import { openHintAfterVideo } from '../bossGame/fightCore';
 import { DUEL_START_DELAY_SEC } from '../challengeGame/duelRules';
 import { ConfigContext } from '../context/ConfigContext';
 import type { PKConfig } from '../context/configTypes';
@@ -128,14 +127,9 @@ export class PK_GameBase extends UIView<IdParam> {
   /** The hint: after a video both sides pause and the hint dialog opens. */
   public clickTishi(): void {
     RemoteAudio.instance.playEffectMusic('click');
-    AD.adInstance?.showRewardedVideo(null, null, () => {
+    openHintAfterVideo<TipParam<PKConfig>>(PKChooseBundle.prefabs.assetsList.PK_TipView, () => {
       const config = this.config;
-      if (!this.isValid || !config) return;
-      EventManager.send(LocalEventName.PAUSE_GAME, true);
-      PopupManager.instance.open<TipParam<PKConfig>>(PKChooseBundle.prefabs.assetsList.PK_TipView, {
-        id: this.duelId,
-        config,
-      });
+      return this.isValid && config ? { id: this.duelId, config } : null;
     });
   }
 
