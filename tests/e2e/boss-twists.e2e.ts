@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
   designToPage,
@@ -15,9 +15,13 @@ import {
 } from './browser';
 import { bossHp, chop, dragNode, openBossHome, stored } from './bossPage';
 
+/** The page of the running test, closed after it. */
+let current: Page | null = null;
+
 /** Opens boss `id` as the daily boss of a seeded player (with `extra` stored), past its opening. */
 async function enterBoss(browser: Browser, id: number, extra: Record<string, string> = {}): Promise<Page> {
   const page = await openBossHome(browser, { DAYBOSS_INDEX: stored(id - 1), ...extra });
+  current = page;
   await tapNode(page, 'HomeView', 'leftColumn/bossBtn');
   await waitForDialog(page, 'DayBossView', 0);
   await tapNode(page, 'DayBossView', 'content/freeBtn');
@@ -47,6 +51,11 @@ describe('every boss at its twist in Chromium', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    await current?.context().close();
+    current = null;
   });
 
   afterAll(async () => {

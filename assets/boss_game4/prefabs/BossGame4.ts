@@ -12,7 +12,7 @@ export default bossFightPrefab({
       sprite({ frame: pic('public_res', '/ui/check'), sizeMode: 'custom' }),
     ]),
     picture('sign', 'textures/sign', { position: [250, -250], size: [200, 200] }),
-    statusLabel('cost', { position: [150, 520] }, '-2s'),
+    statusLabel('cost', { position: [160, 370] }, '-2s'),
     flash('hong'),
   ],
   bind: {

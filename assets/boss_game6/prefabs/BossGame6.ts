@@ -10,7 +10,7 @@ export default bossFightPrefab({
   behind: [glow('guang', { position: [0, 30] }, 260)],
   twist: [
     bossFigure('boss_game6', 'long', 'long1', { position: [270, 300], scale: 0.55 }),
-    bossFigure('boss_game6', 'long', 'long2', { position: [-220, 60], scale: 0.8, active: false }),
+    bossFigure('boss_game6', 'long', 'long2', { position: [-150, 120], scale: 0.6, active: false }),
     picture('head', 'textures/head_1', { position: [-318, 440], size: [76, 76] }),
     picture('egg', 'textures/dragon_egg', { position: [250, -290], size: [120, 130], active: false }),
     flash('hong'),
