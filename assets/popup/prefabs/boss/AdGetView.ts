@@ -2,7 +2,7 @@ import { prefab } from '../../../../src/engine/prefab';
 import { dialogContent } from '../../../../src/framework/gui/dialogKit';
 import { SCREEN, icon, text } from '../../../../src/framework/gui/prefabKit';
 import { AdGetView } from '../../../../src/modules/popup/boss/AdGetView';
-import { plainBtn, videoBtn } from './kit';
+import { plainBtn, videoBtn } from '../../../../src/modules/popup/boss/bossDialogKit';
 
 export default prefab('AdGetView', { size: SCREEN }, [
   dialogContent(

@@ -4,7 +4,7 @@ import { dialogContent, ui } from '../../../../src/framework/gui/dialogKit';
 import { SCREEN, text } from '../../../../src/framework/gui/prefabKit';
 import { BossChallengeView, ITEM_STEP } from '../../../../src/modules/popup/boss/BossChallengeView';
 import { BossIconItem } from '../../../../src/modules/popup/boss/BossIconItem';
-import { plainBtn, videoBtn } from './kit';
+import { plainBtn, videoBtn } from '../../../../src/modules/popup/boss/bossDialogKit';
 
 const ITEM_SIZE: readonly [number, number] = [140, 170];
 

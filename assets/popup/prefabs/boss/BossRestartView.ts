@@ -2,7 +2,7 @@ import { prefab } from '../../../../src/engine/prefab';
 import { dialogContent } from '../../../../src/framework/gui/dialogKit';
 import { SCREEN, icon, text } from '../../../../src/framework/gui/prefabKit';
 import { BossRestartView } from '../../../../src/modules/popup/boss/BossRestartView';
-import { plainBtn, videoBtn } from './kit';
+import { plainBtn, videoBtn } from '../../../../src/modules/popup/boss/bossDialogKit';
 
 export default prefab('BossRestartView', { size: SCREEN }, [
   dialogContent(

@@ -4,7 +4,7 @@ import { BundleLoader } from '../../../../src/framework/assets/AssetsLoader';
 import { dialogContent, ui } from '../../../../src/framework/gui/dialogKit';
 import { SCREEN, text } from '../../../../src/framework/gui/prefabKit';
 import { BossSettleView } from '../../../../src/modules/popup/boss/BossSettleView';
-import { plainBtn, videoBtn } from './kit';
+import { plainBtn, videoBtn } from '../../../../src/modules/popup/boss/bossDialogKit';
 
 const RIBBON_INSETS = { left: 140, top: 48, right: 140, bottom: 48 } as const;
 /** Icons of kinds 1 to 6, then the fragments of skins 4 and 5. */

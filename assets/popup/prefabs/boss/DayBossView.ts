@@ -3,7 +3,7 @@ import { node, prefab, sprite } from '../../../../src/engine/prefab';
 import { dialogContent } from '../../../../src/framework/gui/dialogKit';
 import { SCREEN, icon, pic, text } from '../../../../src/framework/gui/prefabKit';
 import { DayBossView } from '../../../../src/modules/popup/boss/DayBossView';
-import { plainBtn, videoBtn } from './kit';
+import { plainBtn, videoBtn } from '../../../../src/modules/popup/boss/bossDialogKit';
 
 const RES = 'public_res';
 

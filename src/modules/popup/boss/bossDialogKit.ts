@@ -1,6 +1,6 @@
 // Pieces the boss dialogs share: the video button and the plain button.
-import type { NodeData } from '../../../../src/engine/prefab';
-import { BUTTON_INSETS, button, icon, pic } from '../../../../src/framework/gui/prefabKit';
+import type { NodeData } from '../../../engine/prefab';
+import { BUTTON_INSETS, button, icon, pic } from '../../../framework/gui/prefabKit';
 
 const RES = 'public_res';
 
