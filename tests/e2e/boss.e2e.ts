@@ -10,6 +10,8 @@ import {
   storedValue,
   tapDesign,
   tapNode,
+  until,
+  VIEW_TIMEOUT_MS,
   waitForDialog,
   waitForView,
 } from './browser';
@@ -81,7 +83,12 @@ describe('the daily boss in Chromium', () => {
 
   it('fights boss 1 again for a video and loses it on time', async () => {
     await tapNode(page, 'DayBossView', 'content/challengeBtn');
-    await page.waitForSelector('[data-testid="ad-video"][data-state="ended"]');
+    await until(
+      page,
+      (sel) => document.querySelector(sel)?.getAttribute('data-state') === 'ended',
+      '[data-testid="ad-video"]',
+      VIEW_TIMEOUT_MS,
+    );
     await page.click('[data-testid="ad-video-close"]');
     await waitForView(page, 'BossGameView');
     await settleGame(page, 2.2);

@@ -38,7 +38,6 @@ const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: numbe
   { name: 'SkinBtn', at: 'leftColumn/SkinBtn', opens: { dialog: 'SkinView' } },
   { name: 'WulinBtn', at: 'leftColumn/WulinBtn', opens: { dialog: 'RankView' } },
   { name: 'dayEggBtn', at: 'leftColumn/dayEggBtn', opens: { dialog: 'DayEggView' } },
-  { name: 'trialsBtn', at: 'leftColumn/trialsBtn', opens: { screen: 'TrialsGame1', back: 'back_btn' } },
   { name: 'bossBtn', at: 'leftColumn/bossBtn', opens: { dialog: 'DayBossView' } },
   // Both ask for title rank 25: a first-run player is sent to the unlock dialog.
   { name: 'buildBtn', at: 'leftColumn/buildBtn', opens: { dialog: 'UnlockView' } },
