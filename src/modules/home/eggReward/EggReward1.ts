@@ -87,7 +87,8 @@ export class EggReward1 extends Component {
     this._startZi = posOf(this.zi);
     this.showEgg2Scene(user.nowSceneSkin);
     show(this.zi, !user.isTouchZi);
-    this.car1?.playAnimation(CAR_STAND, OWN_TIMES);
+    // The car's skeleton loads on demand and starts its stand itself; before that there is nothing to play.
+    if (this.car1?.armature) this.car1.playAnimation(CAR_STAND, OWN_TIMES);
     this.bindTouch(this.moveNode, 'touchmove', this.moveItem);
     this.bindTouch(this.moveNode, 'touchend', this.endItem);
     this.bindTouch(this.moveNode, 'touchcancel', this.endItem);
