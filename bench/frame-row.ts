@@ -51,7 +51,9 @@ export type RouteStep =
   /** Shows the screen at an asset path, its bundle loaded under the loading screen. */
   | { open: string }
   /** Taps the node at `tap[1]` inside the view named `tap[0]` once it is shown. */
-  | { tap: readonly [string, string] };
+  | { tap: readonly [string, string] }
+  /** Lets the game run `pause` seconds at its own frame rate (a screen that settles before it takes taps). */
+  | { pause: number };
 
 /** What a frame row measures; see the head of this file. */
 export interface FrameRowOptions {
@@ -126,6 +128,10 @@ async function follow(page: Page, route: readonly RouteStep[]): Promise<void> {
     if ('open' in step) {
       const ok = await page.evaluate((path) => window.__brick?.openScreen?.(path) ?? false, step.open);
       if (!ok) throw new Error(`no screen at ${step.open}`);
+      continue;
+    }
+    if ('pause' in step) {
+      await page.waitForTimeout(step.pause * 1000);
       continue;
     }
     const [view, path] = step.tap;

@@ -78,6 +78,8 @@ const pkDuel = (id: number): BenchEntry =>
 
 /** A boss tap every 7 frames: some 8.6 a second. */
 const BOSS_TAP_EVERY = 7;
+/** Seconds the boss row's route lets the home screen and the daily boss dialog settle. */
+const BOSS_ROUTE_PAUSE_SEC = 1;
 /** The boss fight's opening runs before measuring. */
 const BOSS_OPEN_SEC = 2.5;
 
@@ -149,7 +151,13 @@ const ENTRIES: readonly BenchEntry[] = [
         chr_value: 0,
       }),
     },
-    route: [{ tap: ['HomeView', 'leftColumn/bossBtn'] }, { tap: ['DayBossView', 'content/freeBtn'] }],
+    // The home screen settles before it takes a tap; the dialog opens before its button does.
+    route: [
+      { pause: BOSS_ROUTE_PAUSE_SEC },
+      { tap: ['HomeView', 'leftColumn/bossBtn'] },
+      { pause: BOSS_ROUTE_PAUSE_SEC },
+      { tap: ['DayBossView', 'content/freeBtn'] },
+    ],
     screen: 'BossGameView',
     settleSec: BOSS_OPEN_SEC,
     taps: { at: DUEL_TAP, every: BOSS_TAP_EVERY },
