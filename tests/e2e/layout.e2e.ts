@@ -193,37 +193,36 @@ describe('the layout of the built screens in Chromium', () => {
   it.each([
     ['surprise', '/prefabs/SurpriseView', { info: { id: 1, level: 155 } }],
     ['gm-tip', '/prefabs/GMTip', { id: 0 }],
-  ])(
-    'a burst of toasts over the %s dialog shows at most three, clear of its buttons',
-    async (name, path, param) => {
-      await openDialog(page, path, param);
-      await page.evaluate(() => {
-        for (let i = 0; i < 8; i++) window.__dialogs?.toast(`提升+${i + 1}级!`);
-      });
-      await runFor(page, 300);
-      await screenshot(page, `layout-toasts-${name}`);
-      const view = path.slice(path.lastIndexOf('/') + 1);
-      const found = await page.evaluate((v) => {
-        const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
-        const toasts = canvas?.getChildByName('layer_TOAST')?.children ?? [];
-        const dialog = canvas?.getChildByName('layer_POPUP')?.children.find((n) => n.name === v);
-        const buttons: { x: number; y: number; width: number; height: number }[] = [];
-        const walk = (n: NonNullable<typeof dialog>): void => {
-          if (!n.activeInHierarchy) return;
-          if (n.components.some((c) => 'zoomScale' in c && 'interactable' in c))
-            buttons.push(n.getBoundingBoxToWorld());
-          n.children.forEach(walk);
-        };
-        if (dialog) walk(dialog);
-        return { toasts: toasts.map((t) => t.getBoundingBoxToWorld()), buttons };
-      }, view);
-      expect(found.toasts.length).toBeGreaterThan(0);
-      expect(found.toasts.length).toBeLessThanOrEqual(3);
-      expect(found.buttons.length).toBeGreaterThan(0);
-      const covered = found.toasts.flatMap((t) => found.buttons.filter((b) => boxesOverlap(t, b)));
-      expect(covered).toEqual([]);
-    },
-  );
+    ['home screen', '/prefabs/HomeView', null],
+  ])('a burst of toasts over the %s shows at most three, clear of its buttons', async (name, path, param) => {
+    if (path === '/prefabs/HomeView') await page.evaluate(() => window.__dialogs?.closeAll());
+    else await openDialog(page, path, param);
+    await page.evaluate(() => {
+      for (let i = 0; i < 8; i++) window.__dialogs?.toast(`提升+${i + 1}级!`);
+    });
+    await runFor(page, 300);
+    await screenshot(page, `layout-toasts-${name}`);
+    const view = path.slice(path.lastIndexOf('/') + 1);
+    const found = await page.evaluate((v) => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const toasts = canvas?.getChildByName('layer_TOAST')?.children ?? [];
+      const dialog = canvas?.children.flatMap((l) => l.children).find((n) => n.name === v);
+      const buttons: { x: number; y: number; width: number; height: number }[] = [];
+      const walk = (n: NonNullable<typeof dialog>): void => {
+        if (!n.activeInHierarchy) return;
+        if (n.components.some((c) => 'zoomScale' in c && 'interactable' in c))
+          buttons.push(n.getBoundingBoxToWorld());
+        n.children.forEach(walk);
+      };
+      if (dialog) walk(dialog);
+      return { toasts: toasts.map((t) => t.getBoundingBoxToWorld()), buttons };
+    }, view);
+    expect(found.toasts.length).toBeGreaterThan(0);
+    expect(found.toasts.length).toBeLessThanOrEqual(3);
+    expect(found.buttons.length).toBeGreaterThan(0);
+    const covered = found.toasts.flatMap((t) => found.buttons.filter((b) => boxesOverlap(t, b)));
+    expect(covered).toEqual([]);
+  });
   it('the sun and the cloud of PK duel 3 stay clear of the race markers and the opponent’s bar', async () => {
     await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_Game3', { id: 3 }));
     await waitForView(page, 'PK_Game3');

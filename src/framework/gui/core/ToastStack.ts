@@ -31,7 +31,7 @@ function isTapTarget(n: Node): boolean {
 export class ToastStack {
   private readonly _live: Node[] = [];
 
-  /** `buttonsUnder` gives the topmost dialog, whose frame and buttons the toasts keep clear of. */
+  /** `buttonsUnder` gives the topmost dialog (or the screen), whose frame and buttons the toasts keep clear of. */
   public constructor(
     private readonly _layer: Node,
     private readonly _buttonsUnder: () => Node | null,

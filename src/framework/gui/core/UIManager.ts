@@ -145,7 +145,7 @@ export class UIManager {
 
   /**
    * Shows a short text above everything for a moment: at most three at once, the newest at the
-   * bottom, placed clear of the topmost dialog's buttons.
+   * bottom, placed clear of the buttons of the topmost dialog (or of the screen, with none open).
    */
   public showToast(text: string): void {
     const prefab = prefabAt(TOAST_PATH);
@@ -154,7 +154,10 @@ export class UIManager {
     label.string = text;
     this._toasts ??= new ToastStack(
       this.layers.toast,
-      () => PopupManager.instance.openDialogs.at(-1)?.node ?? null,
+      // The topmost dialog, or with none open the screen itself: its buttons stay uncovered.
+      () =>
+        PopupManager.instance.openDialogs.at(-1)?.node ??
+        (this._current?.isValid ? this._current.node : null),
     );
     this._toasts.show(node);
   }
