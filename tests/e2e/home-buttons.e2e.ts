@@ -58,6 +58,8 @@ const BUTTONS: readonly { name: string; at: string; opens: Outcome; taps?: numbe
   { name: 'peilianBtn', at: 'iconLayer/peilianBtn', opens: { video: 'iconLayer/peilianBtn/time' } },
   { name: 'incomeBtn', at: 'iconLayer/incomeBtn', opens: { video: 'iconLayer/incomeBtn/time' } },
   { name: 'FuryBtn', at: 'iconLayer/FuryBtn', opens: { video: 'GameLayer/furyAni' } },
+  // Last: the day's trial replaces the home screen, which its back button brings back.
+  { name: 'trialsBtn', at: 'leftColumn/trialsBtn', opens: { screen: 'TrialsGame1', back: 'back_btn' } },
 ];
 
 const VIDEO = '[data-testid="ad-video"]';
