@@ -31,6 +31,14 @@ const COIN_OFFER = 4;
 const FLY_ORIGIN = { x: 0, y: 0 };
 const FLY_MODE = 1;
 
+/** A payment's whole amount; a table value that is not a number pays nothing instead of throwing. */
+function wholeAmount(value: number): bigint {
+  const whole = Math.floor(value);
+  if (Number.isFinite(whole) && whole > 0) return BigInt(whole);
+  console.warn(`[ExchangeItem] no amount to pay from ${value}`);
+  return 0n;
+}
+
 /**
  * One offer of the word exchange: what it grants, the cards it spends and how often it was taken.
  * Its button goes dead once the offer is used up or a card runs short, and stays so for the
@@ -116,7 +124,7 @@ export class ExchangeItem extends Component {
     const row = this.configs;
     const button = this.excBtn?.getComponent(Button);
     if (!row || (button && !button.interactable)) return;
-    if (!this.check()) return;
+    if (!this.check() || !this.canGrant(row)) return;
     const data = GameData.instance;
     for (const [card, need] of offerCost(row)) {
       const held = data.getWordCount(card);
@@ -146,11 +154,11 @@ export class ExchangeItem extends Component {
         break;
       }
       case DIAMOND_OFFER:
-        data.changeDiamond(BigInt(Math.floor(maxDiamond * row.reward_num)));
+        data.changeDiamond(wholeAmount(maxDiamond * row.reward_num));
         CoinFlyLayer.instance?.FlyDiamond(FLY_ORIGIN, FLY_MODE);
         break;
       case COIN_OFFER:
-        data.changeCoin(BigInt(Math.floor(maxCoin * row.reward_num)));
+        data.changeCoin(wholeAmount(maxCoin * row.reward_num));
         CoinFlyLayer.instance?.FlyCoin(FLY_ORIGIN, FLY_MODE);
         break;
       case ROLE_SKIN_OFFER:
@@ -164,6 +172,13 @@ export class ExchangeItem extends Component {
       default:
         console.warn(`[ExchangeItem] offer ${row.id} grants nothing`);
     }
+  }
+
+  /** The currency offers pay only a real amount: cards are never spent for nothing. */
+  private canGrant(row: ExchangeConfig): boolean {
+    if (row.id !== DIAMOND_OFFER && row.id !== COIN_OFFER) return true;
+    const [maxCoin, maxDiamond] = GameData.instance.getNowPropMax();
+    return wholeAmount((row.id === DIAMOND_OFFER ? maxDiamond : maxCoin) * row.reward_num) > 0n;
   }
 
   /** The skin offers are sold only to a player without that skin. */

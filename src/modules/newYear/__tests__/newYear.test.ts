@@ -173,6 +173,18 @@ describe('word exchange', () => {
     expect(BigInt(user.diamond) - diamonds).toBe(BigInt(maxDiamond * 50));
     expect(BigInt(user.coin) - coins).toBe(BigInt(maxCoin * 50));
   });
+  it('spends no cards on a currency offer whose amount cannot be read', () => {
+    data.setWordCount(2, 10);
+    vi.spyOn(data, 'getNowPropMax').mockReturnValue([Number.NaN, Number.NaN]);
+    const view = openNewYear();
+    view.showTab(1);
+    run(0.1);
+    const diamonds = user.diamond;
+    offer(view, 3).clickExchange();
+    expect(data.getWordCount(2)).toBe(10);
+    expect(user.diamond).toBe(diamonds);
+    expect(data.getWordExchange(3)).toBe(0);
+  });
 });
 
 describe('new-year hub', () => {
