@@ -12,5 +12,7 @@ export default prefab('CountDown', { size: [220, 56] }, [
   node('icon', { position: [-82, 0], size: [48, 48] }, [
     sprite({ frame: pic(BundleNames.Public_Res, '/ui/icon_time'), sizeMode: 'custom' }),
   ]),
-  node('time', { position: [18, 0], color: '#fff8e6' }, [label('00:00:00', { fontSize: 28, bold: true })]),
+  node('time', { position: [18, 0], color: '#fff8e6' }, [
+    label('00:00:00', { fontSize: 28, bold: true, cacheMode: 'char' }),
+  ]),
 ]);

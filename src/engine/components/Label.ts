@@ -8,6 +8,8 @@ export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
 /** What a label does with text that does not fit its node. */
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+/** How a label's glyphs are kept between strings. */
+export type LabelCacheMode = 'none' | 'char';
 
 /** Everything about a label's look, as the renderer reads it. */
 export interface LabelStyle {
@@ -31,6 +33,12 @@ export interface LabelStyle {
   outlineColor: string | null;
   /** Outline width in design pixels. @default 0 */
   outlineWidth: number;
+  /**
+   * 'char' draws the label from a glyph atlas shared by every label of the same look, so a new
+   * string costs no re-rasterising: for numbers that change often (damage, counts, countdowns).
+   * @default 'none'
+   */
+  cacheMode: LabelCacheMode;
 }
 
 const DEFAULT_STYLE: Readonly<LabelStyle> = {
@@ -44,6 +52,7 @@ const DEFAULT_STYLE: Readonly<LabelStyle> = {
   enableWrapText: true,
   outlineColor: null,
   outlineWidth: 0,
+  cacheMode: 'none',
 };
 
 /** What the renderer last drew of a label, in design pixels of the node's space. */

@@ -130,6 +130,7 @@ export function rewardFloat(name: string, iconPath: string, amountColor: string)
         horizontalAlign: 'left',
         outlineColor: '#3a1a08',
         outlineWidth: 3,
+        cacheMode: 'char',
       }),
     ]),
   ]);

@@ -46,7 +46,7 @@ export function currency(name: string, iconName: string, x: number): NodeData {
     }),
     icon('icon', `/ui/${iconName}`, { position: [-96, 0], size: [60, 60] }),
     node('num', { position: [10, 0], color: '#ffe9a8' }, [
-      label('0', { fontSize: 28, bold: true, ...OUTLINE }),
+      label('0', { fontSize: 28, bold: true, ...OUTLINE, cacheMode: 'char' }),
     ]),
   ]);
 }

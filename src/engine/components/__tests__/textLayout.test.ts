@@ -81,3 +81,13 @@ describe('the drawn box of a label', () => {
     expect([box.x, box.y, box.width, box.height]).toEqual([x, y, 40, 10]);
   });
 });
+
+describe('the glyph atlas option', () => {
+  it('is off by default, and switching it asks for a redraw', () => {
+    const label = new Node('label').addComponent(Label);
+    expect(label.style.cacheMode).toBe('none');
+    const version = label.renderVersion;
+    label.setStyle({ cacheMode: 'char' });
+    expect([label.style.cacheMode, label.renderVersion > version]).toEqual(['char', true]);
+  });
+});

@@ -45,7 +45,7 @@ export function barNode(
         }),
       ],
     ),
-    node('label', { color: '#ffffff' }, [label('0/0', BAR_TEXT)]),
+    node('label', { color: '#ffffff' }, [label('0/0', { ...BAR_TEXT, cacheMode: 'char' })]),
     component(ProgressBar, { totalLength: fillLength, progress: 1 }, { bind: { bar: 'bar' } }),
     ...extra,
   ]);
