@@ -49,6 +49,8 @@ declare global {
       waitingFiles?: () => number;
       /** Turns the drawing of frames on or off; the game's frames run either way. */
       setDrawing?: (on: boolean) => void;
+      /** The game's host clock in ms (what its timers and dates read). */
+      hostNowMs?: () => number;
     };
   }
 }
@@ -151,6 +153,7 @@ async function boot(): Promise<void> {
     requestRewardedVideo,
     openScreen,
     pendingTextures: () => pendingLoads.count,
+    hostNowMs: () => clock.nowMs(),
     frames: {
       hold: () => {
         renderer.stopLoop();

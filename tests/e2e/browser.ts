@@ -601,9 +601,9 @@ export async function runUntil<A>(
   }
 }
 
-/** The page clock's time in ms (game time on a controlled clock). */
+/** The game's host clock in ms, read through the debug handle (game time on a controlled clock). */
 export function pageNow(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
+  return page.evaluate(() => window.__brick?.hostNowMs?.() ?? 0);
 }
 
 /**
@@ -620,8 +620,8 @@ export async function until<A>(
   else await page.waitForFunction(condition, arg, { timeout: timeoutMs });
 }
 
-/** Lets `ms` pass: game time on a controlled clock, real time otherwise (older tests). */
+/** Lets `ms` pass: game time on a controlled clock, otherwise about that many ms of the page's frames. */
 export async function pass(page: Page, ms: number): Promise<void> {
   if (isControlled(page)) await runFor(page, ms);
-  else await page.waitForTimeout(ms);
+  else await nextFrames(page, Math.ceil(ms / FRAME_MS));
 }
