@@ -9,6 +9,7 @@ import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { Util } from '../../framework/utils/Util';
 import { AD } from '../ad/AD';
 import { AdService } from '../ad/AdService';
+import { OwnVideo } from '../ad/OwnVideo';
 import { ConfigContext } from '../context/ConfigContext';
 import { LocalEventName } from '../context/LocalEventName';
 import { CoinFlyLayer } from '../public/CoinFlyLayer';
@@ -50,7 +51,7 @@ export class SettleView extends PopupView<SettleParam> {
   /** The video multiplier, drawn when the dialog opens. */
   public random = 1;
   private _paid = false;
-  private _videoShowing = false;
+  private readonly _video = new OwnVideo();
 
   /** True once the result has paid (or, after a loss, ended the duel). */
   public get isPaid(): boolean {
@@ -98,7 +99,7 @@ export class SettleView extends PopupView<SettleParam> {
 
   /** Either close button: pays the reward as shown (win) or sets the cooldown (loss), then ends the duel. */
   public clickClosebtn(): void {
-    if (UserInfo.instance.isAding || this._videoShowing || this._paid) return;
+    if (UserInfo.instance.isAding || this._video.showing || this._paid) return;
     this._paid = true;
     RemoteAudio.instance.playEffectMusic('click');
     if (this.iswin) this.pay(1);
@@ -110,16 +111,9 @@ export class SettleView extends PopupView<SettleParam> {
 
   /** The video button: watched to the end, the reward is paid times `random` and the duel ends. */
   public clickAD(): void {
-    if (!this.iswin || UserInfo.instance.isAding || this._videoShowing || this._paid) return;
+    if (!this.iswin || UserInfo.instance.isAding || this._video.showing || this._paid) return;
     RemoteAudio.instance.playEffectMusic('click');
-    const ad = AD.adInstance;
-    if (!ad) return;
-    this._videoShowing = true;
-    const done = (): void => {
-      this._videoShowing = false;
-    };
-    ad.showRewardedVideo(done, done, () => {
-      this._videoShowing = false;
+    this._video.play(() => {
       if (this._paid || !this.isValid) return;
       this._paid = true;
       this.pay(this.random);

@@ -5,7 +5,7 @@ import { BundleNames } from '../../framework/assets/BundleNames';
 import { EventManager } from '../../framework/event/EventManager';
 import type { TipParam } from '../../framework/gui/core/ViewParams';
 import { PopupView } from '../../framework/gui/view/PopupView';
-import { AD } from '../ad/AD';
+import { OwnVideo } from '../ad/OwnVideo';
 import { LocalEventName } from '../context/LocalEventName';
 import { UserInfo } from './UserInfo';
 
@@ -27,8 +27,8 @@ export abstract class AnswerTipView<C extends { readonly tips: string }> extends
   public closeBtn!: Node;
 
   private _closing = false;
-  /** Its own answer video runs: the ad flag alone does not tell on every host. */
-  private _videoShowing = false;
+  /** Its own answer video: the ad flag alone does not tell on every host that it plays. */
+  private readonly _video = new OwnVideo();
 
   public override onResetView(): void {
     const param = this.uiParam.param;
@@ -67,14 +67,8 @@ export abstract class AnswerTipView<C extends { readonly tips: string }> extends
 
   /** "查看答案": a video, then the answer, unlocked for the run. */
   public clickAD(): void {
-    const ad = AD.adInstance;
-    if (!ad || UserInfo.instance.isAding || this._videoShowing) return;
-    this._videoShowing = true;
-    const ended = (): void => {
-      this._videoShowing = false;
-    };
-    ad.showRewardedVideo(ended, ended, () => {
-      this._videoShowing = false;
+    if (UserInfo.instance.isAding) return;
+    this._video.play(() => {
       const id = this.uiParam.param?.id;
       if (!this.isValid || id === undefined) return;
       this.render();
@@ -99,7 +93,7 @@ export abstract class AnswerTipView<C extends { readonly tips: string }> extends
    * behind it stays paused too.
    */
   public clickClose(): void {
-    if (this._closing || this._videoShowing || UserInfo.instance.isAding) return;
+    if (this._closing || this._video.showing || UserInfo.instance.isAding) return;
     this._closing = true;
     EventManager.send(LocalEventName.PAUSE_GAME, false);
     this.onClickClose();

@@ -6,6 +6,7 @@ import type { ConfigParam } from '../../framework/gui/core/ViewParams';
 import { PopupView } from '../../framework/gui/view/PopupView';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
 import { AD } from '../ad/AD';
+import { OwnVideo } from '../ad/OwnVideo';
 import type { TTEventName } from '../ad/tt/TTEvents';
 import type { LocalEventName } from '../context/LocalEventName';
 import { UserInfo } from '../public/UserInfo';
@@ -26,7 +27,7 @@ export abstract class FightRestartView extends PopupView<ConfigParam<FightResult
   protected abstract readonly reviveReport: TTEventName;
   /** The result dialog a give-up opens. */
   protected abstract readonly settlePath: string;
-  private _videoShowing = false;
+  private readonly _video = new OwnVideo();
   private _done = false;
 
   public override addEvent(): void {
@@ -42,15 +43,8 @@ export abstract class FightRestartView extends PopupView<ConfigParam<FightResult
   /** "复活": a video; watched to the end, the fight revives and the dialog closes. */
   public clickAD(): void {
     RemoteAudio.instance.playEffectMusic('click');
-    if (this._videoShowing || this._done) return;
-    const ad = AD.adInstance;
-    if (!ad) return;
-    this._videoShowing = true;
-    const ended = (): void => {
-      this._videoShowing = false;
-    };
-    ad.showRewardedVideo(ended, ended, () => {
-      this._videoShowing = false;
+    if (this._done) return;
+    this._video.play(() => {
       if (this._done || !this.isValid) return;
       this._done = true;
       EventManager.send(this.restartEvent);
@@ -62,7 +56,7 @@ export abstract class FightRestartView extends PopupView<ConfigParam<FightResult
   /** "取消": the result with the loss. */
   public clickClose(): void {
     RemoteAudio.instance.playEffectMusic('click');
-    if (this._videoShowing || this._done || UserInfo.instance.isAding) return;
+    if (this._video.showing || this._done || UserInfo.instance.isAding) return;
     this._done = true;
     const config = this.uiParam.param?.config;
     PopupManager.instance.close(this);

@@ -9,6 +9,7 @@ import { RemoteAudio } from '../../framework/media/RemoteAudio';
 import { SeedUtil } from '../../framework/utils/SeedUtil';
 import { Util } from '../../framework/utils/Util';
 import { AD } from '../ad/AD';
+import { OwnVideo } from '../ad/OwnVideo';
 import { CoinFlyLayer } from '../public/CoinFlyLayer';
 import { GameData } from '../public/GameData';
 import { UserInfo } from '../public/UserInfo';
@@ -42,7 +43,7 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
   public diamond = 0;
   public iswin = false;
   private _paid = false;
-  private _videoShowing = false;
+  private readonly _video = new OwnVideo();
   private _leaving = false;
 
   /** The claim as shown, from the fight's record. */
@@ -91,7 +92,7 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
   /** "直接领取": the rewards as shown, then home. */
   public clickGet(): void {
     RemoteAudio.instance.playEffectMusic('click');
-    if (!this.iswin || this._paid || this._videoShowing || UserInfo.instance.isAding) return;
+    if (!this.iswin || this._paid || this._video.showing || UserInfo.instance.isAding) return;
     const result = this.uiParam.param?.config;
     if (!result) return;
     this._paid = true;
@@ -102,17 +103,11 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
   /** "2-5倍领取": a factor from 2 to 5 and a video; watched to the end, the multiplied claim, then home. */
   public clickAD(): void {
     RemoteAudio.instance.playEffectMusic('click');
-    if (!this.iswin || this._paid || this._videoShowing || UserInfo.instance.isAding) return;
+    if (!this.iswin || this._paid || this._video.showing || UserInfo.instance.isAding) return;
     const result = this.uiParam.param?.config;
-    const ad = AD.adInstance;
-    if (!result || !ad) return;
+    if (!result || !AD.adInstance) return;
     const n = SeedUtil.randomFrom(CLAIM_FACTOR_MIN, CLAIM_FACTOR_MAX);
-    this._videoShowing = true;
-    const ended = (): void => {
-      this._videoShowing = false;
-    };
-    ad.showRewardedVideo(ended, ended, () => {
-      this._videoShowing = false;
+    this._video.play(() => {
       if (this._paid || !this.isValid) return;
       this._paid = true;
       this.pay(this.multipliedClaim(this.shownClaim(result), n));
@@ -127,7 +122,7 @@ export abstract class FightSettleView extends PopupView<ConfigParam<FightResult>
   public clickBack(): void {
     RemoteAudio.instance.playEffectMusic('click');
     if (this._leaving) return;
-    if (!this._paid && (this._videoShowing || UserInfo.instance.isAding)) return;
+    if (!this._paid && (this._video.showing || UserInfo.instance.isAding)) return;
     this._leaving = true;
     const leave = (): void => {
       PopupManager.instance.close(this);
