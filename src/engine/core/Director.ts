@@ -41,6 +41,11 @@ export class Director {
 
   public constructor() {
     lifecycle.onNodeDetached = (node: Node) => tweenManager.stopAllByTarget(node);
+    // Touches arrive between frames; what was attached since the last frame's start pass (a
+    // screen shown by a tap, or mid-frame and drawn already) starts before it can be hit.
+    this.touch.beforeRoute = () => {
+      if (!this._paused) lifecycle.runStarts();
+    };
   }
 
   /** The running scene, or null before `runScene`. */

@@ -47,6 +47,12 @@ export class TouchDispatcher {
   public root: Node | null = null;
   /** When false, touches are dropped (e.g. while input is locked globally). @default true */
   public enabled = true;
+  /**
+   * Runs before a touch start is routed; the director runs the `start` hooks still pending, so a
+   * node attached since the last frame (a screen that binds its buttons in `start`) takes the
+   * touch even on the first frame it is drawn. @default null
+   */
+  public beforeRoute: (() => void) | null = null;
 
   /** Queues a touch for the next frame's input phase. */
   public queue(phase: TouchPhase, id: number, x: number, y: number): void {
@@ -121,6 +127,8 @@ export class TouchDispatcher {
   private _begin(id: number, at: Vec2): void {
     this._touches.delete(id);
     if (!this.enabled || !this.root || !this.root.activeInHierarchy) return;
+    this.beforeRoute?.();
+    if (!this.root.activeInHierarchy) return;
     const hits: Node[] = [];
     this._collect(this.root, at, hits);
     // hits are in draw order: the last drawn is on top.

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../../core/Component';
 import { director } from '../../core/Director';
 import type { Node } from '../../core/Node';
 import type { Scene } from '../../core/Scene';
 import type { EventTouch } from '../EventTouch';
-import { boxNode, runFreshScene } from '../../__tests__/fixtures';
+import { FRAME_SEC, boxNode, runFreshScene } from '../../__tests__/fixtures';
 
 type TouchName = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 const ALL_PHASES: readonly TouchName[] = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
@@ -226,5 +227,59 @@ describe('claiming a touch', () => {
       'list.touchmove',
       'list.touchend',
     ]);
+  });
+});
+
+/** Binds its node's tap in `start`, as screens and dialogs bind their buttons. */
+class BindsOnStart extends Component {
+  public override start(): void {
+    this.node.on('touchend', () => log.push(`${this.node.name}.tap`));
+  }
+}
+
+/** Attaches a button that binds on start from its own `update`, once: a screen shown mid-frame. */
+class ShowsInFrame extends Component {
+  public override update(): void {
+    if (this.node.children.length > 0) return;
+    boxNode(this.node, 'button', 0, 0, 100, 100).addComponent(BindsOnStart);
+  }
+}
+
+describe('a node attached since the last frame', () => {
+  const tapButton = (): void => {
+    touch('start', 375, 667);
+    touch('end', 375, 667);
+  };
+
+  it.each([
+    [
+      'between frames (by a touch handler)',
+      (): void => void boxNode(scene, 'button', 375, 667, 100, 100).addComponent(BindsOnStart),
+    ],
+    [
+      'during the frame just drawn',
+      (): void => {
+        boxNode(scene, 'screen', 375, 667, 750, 1334).addComponent(ShowsInFrame);
+        director.tick(FRAME_SEC);
+      },
+    ],
+  ] as const)(
+    'takes a tap at once when attached %s: its start runs before the touch is routed',
+    (_, attach) => {
+      attach();
+      tapButton();
+      expect(log).toEqual(['button.tap']);
+    },
+  );
+
+  it('waits for its start while the director is paused, as updates do', () => {
+    director.pause();
+    boxNode(scene, 'button', 375, 667, 100, 100).addComponent(BindsOnStart);
+    tapButton();
+    expect(log).toEqual([]);
+    director.resume();
+    director.tick(FRAME_SEC);
+    tapButton();
+    expect(log).toEqual(['button.tap']);
   });
 });

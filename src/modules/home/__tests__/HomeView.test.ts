@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { Button, EventTouch, Label, director, random, seededRandom } from '../../../engine';
+import { Button, Component, EventTouch, Label, director, random, seededRandom } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventManager } from '../../../framework/event/EventManager';
 import { PopupManager } from '../../../framework/gui/core/PopupManager';
@@ -10,6 +10,7 @@ import { AdService } from '../../ad/AdService';
 import { ConfigContext } from '../../context/ConfigContext';
 import { LocalEventName } from '../../context/LocalEventName';
 import { LocalName } from '../../context/LocalName';
+import { HomeBundles } from '../../../framework/assets/AssetsMap';
 import { GameData } from '../../public/GameData';
 import { UserInfo } from '../../public/UserInfo';
 import { useRandom } from '../../public/__tests__/RewardFixtures';
@@ -227,6 +228,47 @@ describe('HomeView: showing', () => {
     expect(view.upLevelBtn?.children[1]?.active).toBe(true);
     expect(view.challengeBtn?.children[1]?.active).toBe(true);
   });
+});
+
+/** Brings the home screen back a moment after it is asked, as a fight's result does after its claim. */
+class LeavesLater extends Component {
+  public leave(): void {
+    this.scheduleOnce(() => UIManager.instance.replaceView(HomeBundles.prefabs.assetsList.HomeView), 0.1);
+  }
+}
+
+describe('HomeView: the first frame after coming back', () => {
+  const FRAME_SEC = 1 / 60;
+  /** Shows the home screen again and returns it on the first frame it is drawn. */
+  const comeBack: Record<'between frames' | 'mid-frame', (canvas: Node) => HomeView> = {
+    'between frames': () => {
+      UIManager.instance.replaceView(HomeBundles.prefabs.assetsList.HomeView);
+      return UIManager.instance.currentView as HomeView;
+    },
+    'mid-frame': (canvas) => {
+      const before = UIManager.instance.currentView;
+      canvas.addComponent(LeavesLater).leave();
+      for (let i = 0; i < 60 && UIManager.instance.currentView === before; i++) director.tick(FRAME_SEC);
+      return UIManager.instance.currentView as HomeView;
+    },
+  };
+
+  it.each(Object.keys(comeBack) as (keyof typeof comeBack)[])(
+    'a tap on a button of a home screen shown again %s opens its dialog',
+    async (when) => {
+      const game = freshGame();
+      // Past the guide, whose overlay would take the tap.
+      user.firstStep = 7;
+      const { canvas } = await showHome(null, game);
+      const open = opened();
+      const view = comeBack[when](canvas);
+      const at = view.Setting?.worldPosition;
+      if (!at) throw new Error('no Setting button');
+      director.touch.dispatch('start', 1, at.x, at.y);
+      director.touch.dispatch('end', 1, at.x, at.y);
+      expect(open.mock.calls.map(([path]) => path)).toEqual(['/prefabs/SettingView']);
+    },
+  );
 });
 
 describe('HomeView: first-time guides', () => {
