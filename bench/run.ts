@@ -78,7 +78,7 @@ const pkDuel = (id: number): BenchEntry =>
 
 /** A boss tap every 7 frames: some 8.6 a second. */
 const BOSS_TAP_EVERY = 7;
-/** Seconds the boss row's route lets the home screen and the daily boss dialog settle. */
+/** Seconds the boss row's route lets the daily boss dialog open. */
 const BOSS_ROUTE_PAUSE_SEC = 1;
 /** The boss fight's opening runs before measuring. */
 const BOSS_OPEN_SEC = 2.5;
@@ -151,9 +151,8 @@ const ENTRIES: readonly BenchEntry[] = [
         chr_value: 0,
       }),
     },
-    // The home screen settles before it takes a tap; the dialog opens before its button does.
+    // The dialog's open animation ends before its button is tapped where it rests.
     route: [
-      { pause: BOSS_ROUTE_PAUSE_SEC },
       { tap: ['HomeView', 'leftColumn/bossBtn'] },
       { pause: BOSS_ROUTE_PAUSE_SEC },
       { tap: ['DayBossView', 'content/freeBtn'] },

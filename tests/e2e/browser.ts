@@ -234,8 +234,6 @@ export async function nextFrames(page: Page, count: number): Promise<void> {
 export async function openSeededHome(browser: Browser, stored: Record<string, string>): Promise<Page> {
   const page = await openGame(browser, { storage: stored });
   await waitForView(page, 'HomeView');
-  // The screen binds its buttons as it starts, a frame after it shows.
-  await nextFrames(page, 2);
   return page;
 }
 
@@ -569,6 +567,28 @@ export async function runFor(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= STRIDE_MS) {
     await settle(page);
     await page.clock.runFor(Math.min(STRIDE_MS, left));
+  }
+}
+
+/** A controlled page's clock runs an animation frame at every 16 ms of its time: this long runs exactly one. */
+const ONE_FRAME_MS = 16;
+
+/**
+ * Runs a controlled page one animation frame at a time until the page function holds and answers
+ * the frames it took (0 when it held at once); fails after `maxFrames`. For acting on the very
+ * frame something first shows, with no frame between.
+ */
+export async function runFramesUntil<A>(
+  page: Page,
+  condition: PageCondition<A>,
+  arg?: A,
+  maxFrames = 600,
+): Promise<number> {
+  clockOf(page);
+  for (let frames = 0; ; frames++) {
+    if (await evaluateIn<A>(page)(condition, arg as A)) return frames;
+    if (frames >= maxFrames) throw new Error(`not reached within ${maxFrames} frames: ${String(condition)}`);
+    await page.clock.runFor(ONE_FRAME_MS);
   }
 }
 

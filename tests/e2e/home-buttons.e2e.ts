@@ -68,20 +68,6 @@ const WAIT_MS = 30_000;
 const VIDEO_CLOSE = '[data-testid="ad-video-close"]';
 const stored = (v: unknown): string => JSON.stringify(v);
 
-/** Taps a dialog button may need while the home screen settles. */
-const RETAPS = 3;
-const DIALOG_WAIT_MS = 5000;
-
-/** True once the dialog of that name is up, false when it has not come within a few seconds. */
-async function dialogComes(page: Page, name: string): Promise<boolean> {
-  try {
-    await waitForView(page, name, DIALOG_WAIT_MS);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The names of the dialogs open now, bottom to top. */
 function openDialogs(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -170,10 +156,6 @@ describe('every home button in Chromium', () => {
       await waitForNode(page, 'HomeView', at);
       for (let i = 0; i < taps; i++) await tapNode(page, 'HomeView', at);
       if ('dialog' in opens) {
-        // A tap while the home screen still settles after a screen came back can be lost: again.
-        for (let i = 0; i < RETAPS && !(await dialogComes(page, opens.dialog)); i++) {
-          await tapNode(page, 'HomeView', at);
-        }
         await waitForDialog(page, opens.dialog, 0);
         expect(await openDialogs(page)).toEqual([opens.dialog]);
         await screenshot(page, `home-button-${name}`);

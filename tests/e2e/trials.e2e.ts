@@ -3,7 +3,6 @@ import type { Browser, Page } from 'playwright-core';
 import {
   isNodeShown,
   launchBrowser,
-  openGame,
   runFor,
   runUntil,
   screenshot,
@@ -13,27 +12,7 @@ import {
   waitForNode,
   waitForView,
 } from './browser';
-
-/** A hero whose every hit is a critical one worth a hundred hits: one tap breaks a stage object. */
-const CRIT_HERO = { attck_value: 1000, blood_value: 1e12, restore_value: 1e9, ch_value: 100, chr_value: 100 };
-/** A plain hero: a stage takes some fifty hits or more. */
-const PLAIN_HERO = { attck_value: 1000, blood_value: 1e12, restore_value: 1e9, ch_value: 1.1, chr_value: 0 };
-/** Game time between two taps of a player: past the 0.08 s hit lock. */
-const TAP_GAP_MS = 100;
-
-const stored = (v: unknown): string => JSON.stringify(v);
-
-const SEED = {
-  IS_AGREE_PRIVACY_TREATY: 'true',
-  FIRST_STEP: stored(7),
-  ISAD_TRIALS: stored(true),
-};
-
-async function open(browser: Browser, hero: object, path?: string): Promise<Page> {
-  const page = await openGame(browser, { storage: { ...SEED, ROLE_INFO: stored(hero) }, path });
-  await waitForView(page, 'HomeView');
-  return page;
-}
+import { CRIT_HERO, PLAIN_HERO, chopUntil, openTrialsPlayer, startTrial } from './trialsPage';
 
 /** The word cards held, from the stored map. */
 async function wordCards(page: Page): Promise<Record<number, number>> {
@@ -43,48 +22,6 @@ async function wordCards(page: Page): Promise<Record<number, number>> {
 
 async function coins(page: Page): Promise<bigint> {
   return BigInt(String((await storedValue(page, 'COIN_STR')) ?? '0'));
-}
-
-/** Taps the fight area every `TAP_GAP_MS` of game time until `done` shows (at most `taps` taps). */
-async function chopUntil(
-  page: Page,
-  view: string,
-  doneView: string,
-  donePath: string,
-  taps: number,
-): Promise<number> {
-  let n = 0;
-  for (; n < taps && !(await isNodeShown(page, doneView, donePath)); n++) {
-    await tapNode(page, view, 'gameView');
-    await runFor(page, TAP_GAP_MS);
-  }
-  return n;
-}
-
-/** Opens the day's trial from the home button, closes its rules and starts the try. */
-async function startTrial(page: Page, shots: boolean): Promise<void> {
-  await waitForNode(page, 'HomeView', 'GameLayer/prop_layer');
-  // A tap while the home screen still settles (its first interstitial, a guide) can be lost.
-  for (let i = 0; i < 5 && !(await isNodeShown(page, 'TrialsGame1', '')); i++) {
-    if (await isNodeShown(page, 'HomeView', 'leftColumn/trialsBtn'))
-      await tapNode(page, 'HomeView', 'leftColumn/trialsBtn');
-    await runFor(page, 1500);
-  }
-  await waitForView(page, 'TrialsGame1');
-  await waitForDialog(page, 'GameRuleView');
-  if (shots) await screenshot(page, 'trials-1-rules');
-  await tapNode(page, 'GameRuleView', 'content/rightBtn');
-  await waitForDialog(page, 'GameRuleView');
-  if (shots) await screenshot(page, 'trials-2-rules-today');
-  await tapNode(page, 'GameRuleView', 'content/okBtn');
-  await runUntil(
-    page,
-    () => !window.__brick?.director.scene?.getChildByPath('Main/Canvas/layer_POPUP')?.children.length,
-  );
-  await waitForNode(page, 'TrialsGame1', 'BtnView/challengeBtn');
-  if (shots) await screenshot(page, 'trials-3-hub');
-  await tapNode(page, 'TrialsGame1', 'BtnView/challengeBtn');
-  await waitForNode(page, 'TrialsGame1', 'timeBar');
 }
 
 describe('the daily trials and the Nian fight in Chromium', () => {
@@ -99,7 +36,7 @@ describe('the daily trials and the Nian fight in Chromium', () => {
   });
 
   it('goes from the home button through the rules into the fight, wins it and is paid once', async () => {
-    const page = await open(browser, CRIT_HERO);
+    const page = await openTrialsPlayer(browser, CRIT_HERO);
     await startTrial(page, true);
     expect(await storedValue(page, 'TRIALS_TIMES')).toBe(0);
     // The start animation runs 2 s; taps before it ends do nothing.
@@ -124,7 +61,7 @@ describe('the daily trials and the Nian fight in Chromium', () => {
   });
 
   it('runs out of time after ten seconds, refuses the revive and leaves with nothing', async () => {
-    const page = await open(browser, PLAIN_HERO);
+    const page = await openTrialsPlayer(browser, PLAIN_HERO);
     await startTrial(page, false);
     await runFor(page, 2100);
     await chopUntil(page, 'TrialsGame1', 'RestartView', 'content', 8);
@@ -152,7 +89,7 @@ describe('the daily trials and the Nian fight in Chromium', () => {
   });
 
   it('plays the Nian fight from the new-year dialog to its paid result', async () => {
-    const page = await open(browser, CRIT_HERO, '/tests/e2e/pages/dialogs.html');
+    const page = await openTrialsPlayer(browser, CRIT_HERO, '/tests/e2e/pages/dialogs.html');
     await page.evaluate(() => window.__dialogs?.openIn('/prefabs/NewYearView'));
     await waitForDialog(page, 'NewYearView');
     await screenshot(page, 'newyear-1-hub');
