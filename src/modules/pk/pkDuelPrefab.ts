@@ -37,7 +37,20 @@ export const AI_SIDE_Y = 230;
 const RACE_SIZE: readonly [number, number] = [560, 34];
 const RACE_FILL = RACE_SIZE[0] - 12;
 const RACE_Y = 448;
-const PANEL_Y = 556;
+/**
+ * The top row, all at one height: the back button, the opponent's block, "VS", the player's
+ * block and the hint button, each clear of the next and of the screen's edges.
+ */
+const TOP_ROW_Y = 604;
+const BLOCK_SIZE: readonly [number, number] = [228, 96];
+const BLOCK_X = 156;
+const HEAD_FRAME = 86;
+const HEAD_X = BLOCK_SIZE[0] / 2 - 8 - HEAD_FRAME / 2;
+/** The name's room: from the block's inner edge to its head frame. */
+const NAME_WIDTH = BLOCK_SIZE[0] - HEAD_FRAME - 28;
+const NAME_X = BLOCK_SIZE[0] / 2 - 10 - NAME_WIDTH / 2;
+const BACK_X = -322;
+const HINT_X = 320;
 /** The floor the halves of broken props land on, at the player's feet. */
 const FLOOR_Y = -560;
 const FLOOR_SIZE: readonly [number, number] = [750, 24];
@@ -206,23 +219,29 @@ const SELF_HEAD = '/ui/icon_attack';
 
 /** The top of the screen: the two blocks with their framed heads, as the title duel's, and "VS". */
 function infoPanel(aiName: string, portrait: string): NodeData {
-  const block = (name: string, x: number, head: string, who: string): NodeData =>
-    node(name, { position: [x, 0], size: [300, 100] }, [
+  // The opponent's block on the left (head outermost), the player's mirrored on the right.
+  const block = (name: string, side: -1 | 1, head: string, who: string): NodeData =>
+    node(name, { position: [side * BLOCK_X, 0], size: BLOCK_SIZE }, [
       sprite({ frame: pic(RES, '/ui/panel_ink', INK_INSETS), type: 'sliced', sizeMode: 'custom' }),
-      text('name', who, { position: [x < 0 ? 20 : -20, 0], color: '#fff3d6' }, HUD_TEXT),
-      node('headFrame', { position: [x < 0 ? -105 : 105, 0], size: [90, 90] }, [
+      text(
+        'name',
+        who,
+        { position: [-side * NAME_X, 0], size: [NAME_WIDTH, 40], color: '#fff3d6' },
+        { ...HUD_TEXT, overflow: 'shrink', enableWrapText: false },
+      ),
+      node('headFrame', { position: [side * HEAD_X, 0], size: [HEAD_FRAME, HEAD_FRAME] }, [
         sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
       ]),
-      node('head', { position: [x < 0 ? -105 : 105, 0], size: [76, 76] }, [
+      node('head', { position: [side * HEAD_X, 0], size: [HEAD_FRAME - 14, HEAD_FRAME - 14] }, [
         sprite({ frame: pic(RES, head), sizeMode: 'custom' }),
       ]),
     ]);
-  return node('infoPanel', { position: [0, PANEL_Y] }, [
+  return node('infoPanel', { position: [0, TOP_ROW_Y] }, [
     node('vs', { color: '#ffd34a' }, [
-      label('VS', { fontSize: 50, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
+      label('VS', { fontSize: 44, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
     ]),
-    block('self', 190, SELF_HEAD, '我'),
-    block('ai', -190, portrait, aiName),
+    block('self', 1, SELF_HEAD, '我'),
+    block('ai', -1, portrait, aiName),
   ]);
 }
 
@@ -247,7 +266,7 @@ function raceBar(portrait: string): NodeData {
 
 /** A fight's round hint button: "?" on its frame, the video mark, the caption "提示". */
 export function hintButton(name: string, at: readonly [number, number]): NodeData {
-  return node(name, { position: [at[0], at[1]], size: [92, 92] }, [
+  return node(name, { position: [at[0], at[1]], size: [88, 88] }, [
     sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
     text(
       'q',
@@ -255,10 +274,10 @@ export function hintButton(name: string, at: readonly [number, number]): NodeDat
       { position: [0, 4], color: '#ffd34a' },
       { fontSize: 54, bold: true, outlineColor: '#5a1408', outlineWidth: 4 },
     ),
-    node('badge', { position: [30, -30], size: [44, 33] }, [
+    node('badge', { position: [28, -28], size: [44, 33] }, [
       sprite({ frame: pic(RES, '/ui/badge_video'), sizeMode: 'custom' }),
     ]),
-    text('caption', '提示', { position: [0, -60], color: '#fff3d6' }, { ...HUD_TEXT, fontSize: 24 }),
+    text('caption', '提示', { position: [0, -58], color: '#fff3d6' }, { ...HUD_TEXT, fontSize: 24 }),
     component(Button),
   ]);
 }
@@ -272,11 +291,11 @@ function hud(): NodeData[] {
   };
   return [
     roleInfo2Node('RoleInfo', { position: [-150, -608] }),
-    node('closeBtn', { position: [-320, 640], size: [80, 80] }, [
+    node('closeBtn', { position: [BACK_X, TOP_ROW_Y], size: [80, 80] }, [
       sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
       component(Button),
     ]),
-    hintButton('tishi', [318, 640]),
+    hintButton('tishi', [HINT_X, TOP_ROW_Y]),
     node('phyPoint', { position: [0, FLOOR_Y] }),
     node('startAni', { position: [0, 120] }, [component(ArmatureDisplay, {}, { setup: startSkeleton })]),
   ];
