@@ -84,7 +84,12 @@ export class Renderer {
     (opts.parent ?? document.body).appendChild(app.canvas);
     const r = new Renderer(app, director);
     r._fit();
-    window.addEventListener('resize', () => r._fit());
+    // Pixi would only take the window's new size on the next frame: take it now, so the fit
+    // below (and every tap mapped through it) uses the new size, not the old one.
+    window.addEventListener('resize', () => {
+      app.resize();
+      r._fit();
+    });
     r._bindPointer(app.canvas);
     return r;
   }

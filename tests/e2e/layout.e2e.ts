@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MIN_LABEL_FONT_SIZE } from '../../src/engine/components/textLayout';
-import type { CellLayout } from './browser';
+import type { CellLayout, DesignBox } from './browser';
 import {
   SCREEN_BOX,
   boxInside,
@@ -246,6 +246,78 @@ describe('the layout of the built screens in Chromium', () => {
     expect(boxesOverlap(cloud, aiBar)).toBe(false);
     expect(boxInside(sun, SCREEN_BOX) && boxInside(cloud, SCREEN_BOX)).toBe(true);
   });
+  it.each([1, 2, 3])(
+    'PK duel %i keeps its top row and race bar on screen at 9:16 and 9:19.5, no part over another',
+    async (id) => {
+      const view = `PK_Game${id}`;
+      // By the list, as a player comes: its bundle is the one the back button returns to.
+      await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'));
+      await waitForView(page, 'PK_ChooseView');
+      await page.evaluate((n) => window.__brick?.openScreen?.(`/prefabs/PK_Game${n}`, { id: n }), id);
+      await waitForView(page, view);
+      await runFor(page, PK_OPENING_MS);
+      // Each group is one thing on screen: the boxes of its nodes and of the texts drawn in it.
+      const GROUPS: Readonly<Record<string, readonly string[]>> = {
+        back: ['closeBtn'],
+        hint: ['tishi', 'tishi/badge'],
+        opponent: ['infoPanel/ai', 'infoPanel/ai/headFrame'],
+        vs: ['infoPanel/vs'],
+        player: ['infoPanel/self', 'infoPanel/self/headFrame'],
+        race: ['headPro', 'headPro/heads/h2'],
+      };
+      const faults: string[] = [];
+      try {
+        for (const size of [
+          { width: 450, height: 800 },
+          { width: 450, height: 975 },
+        ]) {
+          await page.setViewportSize(size);
+          await runFor(page, 100);
+          await screenshot(page, `layout-pk${id}-top-${size.height}`);
+          const [screen] = await cellLayouts(page, view, view);
+          if (!screen) throw new Error(`${view} is not shown`);
+          const boxes = new Map<string, DesignBox[]>();
+          for (const [group, paths] of Object.entries(GROUPS)) {
+            const found: DesignBox[] = [];
+            for (const path of paths) {
+              const box = await nodeBox(page, view, path);
+              if (!box) throw new Error(`${view}/${path} is not shown`);
+              found.push(box);
+            }
+            found.push(
+              ...screen.labels
+                .filter((l) => paths.some((p) => l.path === p || l.path.startsWith(`${p}/`)))
+                .map((l) => l.box),
+            );
+            boxes.set(group, found);
+          }
+          // The opponent's marker runs the whole bar as the race goes on.
+          const [bar, marker] = boxes.get('race') ?? [];
+          if (bar && marker)
+            boxes.set('race', [
+              bar,
+              { ...marker, x: bar.x - marker.width / 2, width: bar.width + marker.width },
+            ]);
+          const at = `${size.width}x${size.height}`;
+          const groups = [...boxes.keys()];
+          groups.forEach((a, i) => {
+            if (boxes.get(a)?.some((x) => !boxInside(x, SCREEN_BOX)))
+              faults.push(`${at}: ${a} leaves the screen`);
+            for (const b of groups.slice(i + 1)) {
+              if (boxes.get(a)?.some((x) => boxes.get(b)?.some((y) => boxesOverlap(x, y))))
+                faults.push(`${at}: ${a} lies over ${b}`);
+            }
+          });
+        }
+        // After the window changed shape, a real tap still lands on the back button.
+        await tapNode(page, view, 'closeBtn');
+        await waitForView(page, 'PK_ChooseView');
+      } finally {
+        await page.setViewportSize({ width: 375, height: 667 });
+      }
+      expect(faults).toEqual([]);
+    },
+  );
   it('four boost guides due at once leave every boost button and every text clear', async () => {
     const home = await openGame(browser, {
       storage: {
