@@ -153,6 +153,41 @@ describe('createBundleSource', () => {
     expect(imports).toEqual({ home: 1, boss: 2 });
   });
 
+  it('fetches ahead the index and the data files of a bundle, not its pictures, and stays quiet when one fails', async () => {
+    const fetched: string[] = [];
+    const fetch =
+      (name: string, fails = false) =>
+      (): Promise<unknown> => {
+        fetched.push(name);
+        return fails ? Promise.reject(new Error('offline')) : Promise.resolve({});
+      };
+    const globs: BundleGlobs = {
+      folders: { '/assets/home/.keep': true },
+      modules: { '/assets/home/prefabs/V.ts': fetch('prefab') },
+      json: {
+        '/assets/home/configs/t.json': fetch('table'),
+        '/assets/home/dragones/hero_ske.json': fetch('skeleton', true),
+      },
+      urls: { '/assets/home/textures/bg.svg': '/bg.svg' },
+    };
+    const reader = { text: vi.fn(), bytes: vi.fn() };
+    let indexes = 0;
+    const source = createLazyBundleSource(
+      {
+        home: () => {
+          indexes++;
+          return Promise.resolve(globs);
+        },
+      },
+      reader,
+    );
+    source.prefetch?.('home');
+    source.prefetch?.('nothing');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([indexes, fetched.sort()]).toEqual([1, ['prefab', 'skeleton', 'table']]);
+    expect(reader.text).not.toHaveBeenCalled();
+  });
+
   it('lists a link under its own path, loading the shared file it names through the one import', async () => {
     const shared = vi.fn(() => Promise.resolve({ format: 'armature-skeleton' }));
     const globs: BundleGlobs = {

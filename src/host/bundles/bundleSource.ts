@@ -135,6 +135,12 @@ function addLinks(
 /** An `AssetSource` that lists its bundles at once. */
 export interface ListedAssetSource extends AssetSource {
   files(bundle: string): readonly AssetFile[] | null;
+  /**
+   * Fetches the code of a bundle's data files (prefab modules, tables, skeletons) into the module
+   * cache, so loading the bundle, or a file it leaves for later, waits on no download. Pictures
+   * and sounds are left alone. A failure here is not reported: the real load reports it.
+   */
+  warm(bundle: string): void;
 }
 
 /**
@@ -204,6 +210,12 @@ export function createBundleSource(
       const entry = byKey.get(fileKey(file));
       return entry ? entry.load() : Promise.reject(new Error(`no file ${fileKey(file)}`));
     },
+    warm: (bundle) => {
+      for (const e of bundles.get(bundle)?.values() ?? []) {
+        if (e.file.kind === 'prefab' || e.file.kind === 'json' || e.file.kind === 'armature')
+          e.load().catch(() => undefined);
+      }
+    },
   };
 }
 
@@ -245,7 +257,9 @@ export function createLazyBundleSource(
     },
     prefetch: (bundle) => {
       // A failed index is fetched again when the bundle loads.
-      sourceOf(bundle)?.catch(() => undefined);
+      sourceOf(bundle)
+        ?.then((source) => source.warm(bundle))
+        .catch(() => undefined);
     },
   };
 }
