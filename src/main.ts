@@ -8,6 +8,7 @@ import {
   firstFrame,
   hostClock,
   pendingLoads,
+  picturePrep,
   loadPhysics,
   random,
 } from './engine';
@@ -73,8 +74,11 @@ interface FrameStepper {
 function openScreen(path: string, param?: unknown): boolean {
   const entry = AssetsConverter.instance.entryOf(path);
   if (!entry) return false;
-  UIManager.instance.lodingView([entry.bundle], [entry.bundle], () =>
-    UIManager.instance.replaceView(path, param ?? undefined),
+  UIManager.instance.lodingView(
+    [entry.bundle],
+    [entry.bundle],
+    () => UIManager.instance.replaceView(path, param ?? undefined),
+    path,
   );
   return true;
 }
@@ -122,6 +126,7 @@ async function boot(): Promise<void> {
   void firstFrame.after(loadPhysics);
   const renderer = await Renderer.create(director, { background: BACKGROUND });
   pendingLoads.install(() => renderer.textures.pendingCount);
+  picturePrep.install((url) => void renderer.textures.load(url));
   void renderer.firstFrameDrawn.then(() => firstFrame.open());
   const audio = new AudioEngine(new DeferredAudioBackend(createHowlerBackend));
   installAudioUnlock(renderer.app.canvas, audio);

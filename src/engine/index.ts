@@ -25,6 +25,7 @@ export * from './services/random';
 export * from './services/clock';
 export * from './services/steppableClock';
 export * from './services/pendingLoads';
+export * from './services/picturePrep';
 export * from './services/firstFrame';
 export * from './physics';
 export * from './audio';

@@ -131,16 +131,24 @@ export class VavOzulication extends Component {
       !StorageUtil.getItem(LocalName.IS_AGREE_PRIVACY_TREATY, false);
     if (needsPrivacy) {
       EventManager.on('AGREE', this.agree, this);
-      UIManager.instance.lodingView(PRIVACY_BUNDLES, START_TABLES, () =>
-        PopupManager.instance.open(PRIVACY_PATH),
+      UIManager.instance.lodingView(
+        PRIVACY_BUNDLES,
+        START_TABLES,
+        () => PopupManager.instance.open(PRIVACY_PATH),
+        PRIVACY_PATH,
       );
       return;
     }
-    UIManager.instance.lodingView(NORMAL_BUNDLES, START_TABLES, () => {
-      if (Platform.currPlatForm === PlatformEnum.TOU_TIAO) AD.report('Loading_Loading_End');
-      this.resourcesLoadedProccess();
-      ConfigContext.instance.loadLocal();
-      UIManager.instance.replaceView(HOME_PATH);
-    });
+    UIManager.instance.lodingView(
+      NORMAL_BUNDLES,
+      START_TABLES,
+      () => {
+        if (Platform.currPlatForm === PlatformEnum.TOU_TIAO) AD.report('Loading_Loading_End');
+        this.resourcesLoadedProccess();
+        ConfigContext.instance.loadLocal();
+        UIManager.instance.replaceView(HOME_PATH);
+      },
+      HOME_PATH,
+    );
   }
 }

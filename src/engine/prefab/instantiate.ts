@@ -69,14 +69,41 @@ function applyNodeProps(n: Node, p: Readonly<NodeProps>): void {
   if (p.active !== undefined) n.active = p.active;
 }
 
+/** The loaded sprite frame a reference of `prefab` names, or null. */
+function lookupFrame(ref: FrameRef, prefab: PrefabData, assets: BundleLookup | null): SpriteFrame | null {
+  const bundleName = ref.bundle ?? prefab.bundle;
+  return bundleName ? (assets?.getBundle(bundleName)?.get(ref.path, 'spriteFrame') ?? null) : null;
+}
+
 function resolveFrame(ref: FrameRef, ctx: BuildContext): SpriteFrame | null {
-  const bundleName = ref.bundle ?? ctx.prefab.bundle;
-  const found = bundleName ? (ctx.assets?.getBundle(bundleName)?.get(ref.path, 'spriteFrame') ?? null) : null;
+  const found = lookupFrame(ref, ctx.prefab, ctx.assets);
   if (!found) {
-    ctx.missing.push(`${bundleName ?? '(no bundle)'}/${normalizeAssetPath(ref.path)}`);
+    ctx.missing.push(`${ref.bundle ?? ctx.prefab.bundle ?? '(no bundle)'}/${normalizeAssetPath(ref.path)}`);
     return null;
   }
   return ref.insets ? new SpriteFrame(found.url, found.originalSize, ref.insets, found.name) : found;
+}
+
+/**
+ * The picture addresses a fresh instance of `prefab` asks for: the sprite frames its nodes name,
+ * inactive ones too (their pictures are made ready for when they show), each once. Pictures a
+ * component picks while it runs are not known here. Frames missing from the loaded bundles are
+ * left out.
+ */
+export function picturesOf(prefab: PrefabData, assets: BundleLookup | null): string[] {
+  const urls = new Set<string>();
+  const visit = (data: NodeData): void => {
+    for (const c of data.components) {
+      for (const [, ref] of c.frames) {
+        const found = lookupFrame(ref, prefab, assets);
+        if (found) urls.add(found.url);
+      }
+      for (const [, value] of c.props) if (value instanceof SpriteFrame) urls.add(value.url);
+    }
+    for (const child of data.children) visit(child);
+  };
+  visit(prefab.root);
+  return [...urls];
 }
 
 function bind(comp: Component, data: ComponentData): void {

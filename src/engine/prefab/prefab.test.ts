@@ -14,7 +14,7 @@ import { Scene } from '../core/Scene';
 import { graphics, label, node, prefab, sprite } from './builders';
 import { component } from './PrefabData';
 import { frame } from './FrameRef';
-import { instantiate } from './instantiate';
+import { instantiate, picturesOf } from './instantiate';
 
 async function loadedAssets(): Promise<AssetLoader> {
   const source = new FakeAssetSource({ demo: DEMO_FILES, shared: SHARED_FILES });
@@ -158,6 +158,24 @@ describe('instantiate', () => {
     expect(root.activeInHierarchy).toBe(false);
     expect(root.getComponent(DemoView)?.titleLabel.string).toBe('x');
     expect(root.getComponent(DemoView)?.titleSeenOnLoad).toBeNull();
+  });
+});
+
+describe('picturesOf', () => {
+  it('lists each picture the prefab names once, inactive nodes and other bundles included, missing ones left out', async () => {
+    const loader = await loadedAssets();
+    const demo = loader.getBundle('demo')?.get('/prefabs/DemoView', 'prefab');
+    if (!demo) throw new Error('prefab not loaded');
+    const screen = prefab('Screen', {}, [
+      node('hidden', { active: false }, [node('deep', [sprite({ frame: 'textures/bg' })])]),
+      node('again', [sprite({ frame: '/textures/bg' })]),
+      node('badge', [sprite({ frame: frame('ui/badge', { bundle: 'shared' }) })]),
+      node('gone', [sprite({ frame: 'textures/none' })]),
+      node('elsewhere', [sprite({ frame: frame('ui/badge', { bundle: 'not-loaded' }) })]),
+    ]).inBundle('demo');
+    expect(picturesOf(screen, loader)).toEqual(['/demo/bg.svg', '/shared/badge.svg']);
+    expect(picturesOf(demo, loader).sort()).toEqual(['/demo/bg.svg', '/demo/icon.svg', '/shared/badge.svg']);
+    expect(picturesOf(demo, null)).toEqual([]);
   });
 });
 

@@ -27,12 +27,13 @@ const TIME_SUFFIX = '后可立即挑战';
  */
 export function startChallenge(row: TitleChallengeConfig): void {
   const bundle = BundleNames.Game_2001;
-  UIManager.instance.lodingView([bundle], [bundle], () => {
-    UIManager.instance.replaceView<ConfigParam<TitleChallengeConfig>>(
-      Game_2001Bundle.prefabs.assetsList.ChallengeGameView,
-      { config: row },
-    );
-  });
+  const path = Game_2001Bundle.prefabs.assetsList.ChallengeGameView;
+  UIManager.instance.lodingView(
+    [bundle],
+    [bundle],
+    () => UIManager.instance.replaceView<ConfigParam<TitleChallengeConfig>>(path, { config: row }),
+    path,
+  );
 }
 
 /**

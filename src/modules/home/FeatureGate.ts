@@ -76,7 +76,7 @@ export function bossGate(): GateResult {
 
 /** Loads `bundle` under the loading screen, then shows the screen at `path`. */
 export function showModeScreen<P>(bundle: string, path: string, param?: P): void {
-  UIManager.instance.lodingView([bundle], [bundle], () => UIManager.instance.replaceView(path, param));
+  UIManager.instance.lodingView([bundle], [bundle], () => UIManager.instance.replaceView(path, param), path);
 }
 
 /** Starts the day's trial: the trials bundle, then the trial screen of the day's row. */

@@ -1,6 +1,7 @@
-import { Button, Component, Label, physics, tween, tweenManager } from '../../engine';
+import { Button, Component, Label, physics, picturePrep, tween, tweenManager } from '../../engine';
 import type { EventTouch, Node } from '../../engine';
 import type { ArmatureDisplay } from '../../engine/armature';
+import { picturesOf } from '../../engine/prefab';
 import type { PrefabData } from '../../engine/prefab';
 import { PopUpBundles } from '../../framework/assets/AssetsMap';
 import { BundleLoader } from '../../framework/assets/AssetsLoader';
@@ -69,6 +70,11 @@ const CHEST_POS = { x: 0, y: -100 } as const;
 const EGG_PROP_PREFAB = '/prefabs/egg_prop_items/egg_prop_1';
 export const EGG_PROP_POOL = 'egg_prop_ani1';
 const PROP_PREFAB_DIR = '/prefabs/prop_items/prop_';
+
+/** The prefab of prop `id` in the public bundle. */
+function propPrefabPath(id: number): string {
+  return isEggProp(id) ? EGG_PROP_PREFAB : PROP_PREFAB_DIR + id;
+}
 const LOOP = 0;
 const ONCE = 1;
 const OPAQUE = 255;
@@ -139,6 +145,16 @@ export class GameLayer extends Component {
   private _buildId = 0;
   private _floor: Node | null = null;
   private readonly _pending = new Set<PendingReward>();
+
+  /** Starts fetching the pictures of the prop the layer will show first. */
+  public static prepareProp(): void {
+    const id = GameData.instance.getPropData(UserInfo.instance.nowPropId)?.id;
+    if (id === undefined) return;
+    const loader = BundleLoader.instance;
+    loader.loadRes(BundleNames.Public, [propPrefabPath(id)], 'prefab', null, (_err, [prefab]) => {
+      if (prefab) picturePrep.prepare(picturesOf(prefab, loader.loader));
+    });
+  }
 
   public override onLoad(): void {
     if (this.moveNode.length === 0 && this.moveNodeRoot) this.moveNode = [...this.moveNodeRoot.children];
@@ -340,7 +356,7 @@ export class GameLayer extends Component {
       }
     }
     const build = ++this._buildId;
-    const path = isEggProp(id) ? EGG_PROP_PREFAB : PROP_PREFAB_DIR + id;
+    const path = propPrefabPath(id);
     const level = this.nowLevel;
     BundleLoader.instance.loadRes(BundleNames.Public, [path], 'prefab', null, (_err, [prefab]) => {
       if (!prefab || build !== this._buildId || !this.isValid) return;

@@ -37,6 +37,7 @@ import { GUIDE_BACK_HOME } from './guideSteps';
 import { HomeFirst } from './HomeFirst';
 import { LianwuFirst } from './LianwuFirst';
 import { RedPointService } from './RedPointService';
+import { GameLayer } from './GameLayer';
 
 /** Each boost video sets its time to this many seconds. */
 export const BOOST_SEC = 600;
@@ -95,6 +96,11 @@ type Handler = () => void;
  * switches, light red dots and pulse the boost icons.
  */
 export class HomeView extends UIView<FromParam> {
+  /** The prop the chopping layer starts on comes with the screen's own pictures. */
+  public static override prepareShow(): void {
+    GameLayer.prepareProp();
+  }
+
   /** Main buttons. Bound in the prefab. */
   public upLevelBtn: Node | null = null;
   public propViewBtn: Node | null = null;

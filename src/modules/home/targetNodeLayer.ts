@@ -132,8 +132,11 @@ export class targetNodeLayer extends Component {
     }
     const hole = this.heidong;
     const enter = (): void =>
-      UIManager.instance.lodingView([BundleNames.EggReward6], [BundleNames.EggReward6], () =>
-        UIManager.instance.replaceView(EggReward6Bundle.prefabs.assetsList.EggGameView6),
+      UIManager.instance.lodingView(
+        [BundleNames.EggReward6],
+        [BundleNames.EggReward6],
+        () => UIManager.instance.replaceView(EggReward6Bundle.prefabs.assetsList.EggGameView6),
+        EggReward6Bundle.prefabs.assetsList.EggGameView6,
       );
     if (!hole) {
       enter();

@@ -135,9 +135,8 @@ export class NewYearView extends PopupView {
     user.NianTimes -= 1;
     StorageUtil.setItem(LocalName.NIAN_TIMES, user.NianTimes);
     const bundle = BundleNames.NewYearGmae;
-    UIManager.instance.lodingView([bundle], [bundle], () =>
-      UIManager.instance.replaceView(NewYearGameBundle.prefabs.assetsList.NianGameView),
-    );
+    const path = NewYearGameBundle.prefabs.assetsList.NianGameView;
+    UIManager.instance.lodingView([bundle], [bundle], () => UIManager.instance.replaceView(path), path);
   }
 
   /** "直接暴揍": after a video the fight; the cooldown is not cleared. */

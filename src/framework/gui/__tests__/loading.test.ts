@@ -1,11 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetLoader, ManualClock, Node, ProgressBar, Scene, director, pendingLoads } from '../../../engine';
+import {
+  AssetLoader,
+  ManualClock,
+  Node,
+  ProgressBar,
+  Scene,
+  director,
+  pendingLoads,
+  picturePrep,
+} from '../../../engine';
 import type { AssetFile, AssetSource } from '../../../engine';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { ResManager } from '../../assets/ResManager';
-import { component, node, prefab } from '../../../engine/prefab';
+import { component, frame, node, prefab, sprite } from '../../../engine/prefab';
 import { UIManager } from '../core/UIManager';
 import { HOLD_MAX_SEC, LOADING_DONE_AT, LoadingView } from '../view/LoadingView';
+import { UIView } from '../view/UIView';
 
 const FRAME_60 = 1 / 60;
 
@@ -219,6 +229,41 @@ describe('lodingView', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('still waiting'));
     release();
     await settle();
+    vi.restoreAllMocks();
+  });
+
+  it("prepares the pictures of the screen it leads to, and what that screen's view asks for, before its callback", async () => {
+    managerOnCanvas();
+    const source: AssetSource = {
+      files: (b) =>
+        b === 'pics' ? [{ bundle: b, path: 'bg', kind: 'spriteFrame', extension: 'png' }] : null,
+      load: () => Promise.resolve({ url: '/pics/bg.png', size: { width: 4, height: 4 } }),
+    };
+    const loader = new AssetLoader({ source, timers: new ManualClock() });
+    BundleLoader.instance.install(loader);
+    await loader.loadBundle('pics');
+    const asked: string[] = [];
+    class ScreenView extends UIView {
+      public static override prepareShow(): void {
+        asked.push('/pics/prop.png');
+      }
+    }
+    const screen = prefab('Screen', {}, [
+      node('bg', [sprite({ frame: frame('bg', { bundle: 'pics' }) })]),
+    ]).view(ScreenView, {});
+    ResManager.instance.register('/prefabs/Screen', screen);
+    picturePrep.install((url) => asked.push(url));
+    vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
+      onDone?.([]),
+    );
+    const done = vi.fn(() => expect(asked).toEqual(['/pics/bg.png', '/pics/prop.png']));
+    UIManager.instance.lodingView([], [], done, '/prefabs/Screen');
+    await settle();
+    expect(asked).toEqual(['/pics/bg.png', '/pics/prop.png']);
+    for (let i = 0; i < 60; i++) director.tick(FRAME_60);
+    expect(done).toHaveBeenCalledOnce();
+    picturePrep.install(() => undefined);
+    ResManager.instance.release('/prefabs/Screen');
     vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,5 @@
-import { Label, Node, pendingLoads } from '../../../engine';
+import { Label, Node, pendingLoads, picturePrep } from '../../../engine';
+import { picturesOf } from '../../../engine/prefab';
 import type { PrefabData } from '../../../engine/prefab';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { BundleNames } from '../../assets/BundleNames';
@@ -6,7 +7,7 @@ import { ResManager } from '../../assets/ResManager';
 import { ResUtil } from '../../assets/ResUtil';
 import { EventManager } from '../../event/EventManager';
 import { LoadingView } from '../view/LoadingView';
-import type { UIView } from '../view/UIView';
+import { UIView } from '../view/UIView';
 import { LayerType } from './LayerType';
 import { Layers } from './Layers';
 import { PopupManager } from './PopupManager';
@@ -71,9 +72,15 @@ export class UIManager {
    * pictures of the screen `done` showed). When a bundle fails to load while a
    * screen is on show, `done` is not called: the loading screen goes, the screen stays as it is and
    * hears `SCREEN_SWITCH_FAILED` (the bundle loader has logged the failure). At start-up, with no
-   * screen to stay on, `done` runs anyway with whatever loaded.
+   * screen to stay on, `done` runs anyway with whatever loaded. `screen`, the path of the prefab
+   * `done` shows, has its pictures prepared while the bar fills the rest of its way.
    */
-  public lodingView(bundles: readonly string[], tables: readonly string[], done: () => void): void {
+  public lodingView(
+    bundles: readonly string[],
+    tables: readonly string[],
+    done: () => void,
+    screen?: string,
+  ): void {
     const view = this._showLoading();
     const finish = async (failed: readonly string[]): Promise<boolean> => {
       for (const t of tables) if (!failed.includes(t)) await ResManager.instance.registerTable(t);
@@ -113,7 +120,11 @@ export class UIManager {
       bundles,
       (p) => view.setProgress(p * BUNDLES_SHARE),
       (failed) => {
-        void finish(failed).then((ok) => ok && view.setProgress(1));
+        void finish(failed).then((ok) => {
+          if (!ok) return;
+          if (screen) this._preparePictures(screen);
+          view.setProgress(1);
+        });
       },
     );
   }
@@ -172,6 +183,18 @@ export class UIManager {
     if (this._baseUiLoaded) return;
     this._baseUiLoaded = true;
     void BundleLoader.instance.loadBundleSync(BundleNames.Public_Res);
+  }
+
+  /** Starts fetching the pictures the screen at `path` shows at once, its own and its view's. */
+  private _preparePictures(path: string): void {
+    // A screen whose bundle failed is reported when it is shown, not here.
+    const prefab = ResManager.instance.hasAssest(path) ? prefabAt(path) : null;
+    if (!prefab) return;
+    picturePrep.prepare(picturesOf(prefab, BundleLoader.instance.loader));
+    const viewType = prefab.root.components
+      .map((c) => c.type)
+      .find((t): t is typeof UIView => t.prototype instanceof UIView);
+    viewType?.prepareShow();
   }
 
   private _showLoading(): LoadingView | null {

@@ -9,6 +9,12 @@ import type { UICallback, ViewParam } from '../core/ViewParams';
  * `removeToScreen` only; the other hooks are the framework's.
  */
 export class UIView<P = unknown> extends Component {
+  /**
+   * Loads ahead what the view shows at once beyond its prefab's own pictures (what its components
+   * pick as they start), while the loading screen that leads to it fills its bar. Nothing by default.
+   */
+  public static prepareShow(): void {}
+
   /** The opener's record; `param` is null when none was given. Set before any hook runs. */
   public uiParam: ViewParam<P> = { param: null };
   /** The layer the manager shows the view on. */

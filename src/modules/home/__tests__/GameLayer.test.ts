@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { EventTouch, Label, director, random, seededRandom } from '../../../engine';
+import { EventTouch, Label, Sprite, director, picturePrep, random, seededRandom } from '../../../engine';
 import type { Node } from '../../../engine';
 import { EventManager } from '../../../framework/event/EventManager';
 import { SCREEN_SWITCH_FAILED, UIManager } from '../../../framework/gui/core/UIManager';
@@ -11,6 +11,7 @@ import { useRandom } from '../../public/__tests__/RewardFixtures';
 import type { GameLayer } from '../GameLayer';
 import { AUTO_PERIOD_SEC } from '../GameLayer';
 import { prop_base } from '../propItem/prop_base';
+import { HomeView } from '../HomeView';
 import { flush, run } from './homeFixtures';
 import {
   breakRewards,
@@ -223,6 +224,23 @@ describe('GameLayer: builds', () => {
     expect(layer.isForbidden).toBe(false);
   });
 
+  it('the home screen has the pictures of the prop it starts on prepared before it shows', async () => {
+    const game = freshGame();
+    GameData.instance.unlockPropData(14);
+    user.nowPropId = 14;
+    const prepared = new Set<string>();
+    picturePrep.install((url) => prepared.add(url));
+    HomeView.prepareShow();
+    await flush();
+    picturePrep.install(() => undefined);
+    const { layer } = await showHome({ from: 'vavozu' }, game);
+    const shown = props(layer).flatMap((n) =>
+      n.getComponentsInChildren(Sprite).flatMap((s) => (s.spriteFrame ? [s.spriteFrame.url] : [])),
+    );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((url) => !prepared.has(url))).toEqual([]);
+  });
+
   it('a current prop without a record (corrupted store) falls back to prop 1', async () => {
     const game = freshGame();
     user.nowPropId = 9;
@@ -330,7 +348,12 @@ describe('the hidden triggers over the prop', () => {
     expect(target?.heidong?.active).toBe(true);
     run(1.05, 0.05);
     expect(load).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledWith(['eggReward6'], ['eggReward6'], expect.any(Function));
+    expect(load).toHaveBeenCalledWith(
+      ['eggReward6'],
+      ['eggReward6'],
+      expect.any(Function),
+      '/prefabs/EggGameView6',
+    );
   });
 
   it('a portal whose screen fails to open closes again, and three more taps try once more', async () => {

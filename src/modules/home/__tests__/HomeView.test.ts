@@ -164,7 +164,12 @@ describe('HomeView: gated entries', () => {
     const load = vi.spyOn(UIManager.instance, 'lodingView').mockImplementation(() => undefined);
     expect(() => view.clickPK()).not.toThrow();
     expect(open).not.toHaveBeenCalled();
-    expect(load).toHaveBeenCalledWith(['pk_choose'], ['pk_choose'], expect.any(Function));
+    expect(load).toHaveBeenCalledWith(
+      ['pk_choose'],
+      ['pk_choose'],
+      expect.any(Function),
+      '/prefabs/PK_ChooseView',
+    );
   });
 });
 
