@@ -182,6 +182,7 @@ export const SHOTS: readonly Shot[] = [
   { name: 'rank-roll', dialog: '/prefabs/AddPowerView' },
   { name: 'rank-record', dialog: '/prefabs/NewRecardView', param: { count: 128, power: 5000, isNew: true } },
   { name: 'rank-result', dialog: '/prefabs/RankSettleView', param: { count: 40, power: 5000, isNew: false } },
+  { name: 'rank-board', dialog: '/prefabs/NewRankView' },
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((id): Shot => ({
     name: `trials-${id}`,
     screen: `/prefabs/TrialsGame${id}`,

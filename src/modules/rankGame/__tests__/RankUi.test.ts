@@ -4,6 +4,7 @@ import type { FaultKind } from '../../../../tools/services/faults';
 import type { BoardKey } from '../../../../tools/services/leaderboard';
 import type { ComponentClass, Node } from '../../../engine';
 import type { PopupRun } from '../../popup/__tests__/popupHarness';
+import type { NewRankDialog } from '../NewRankDialog';
 import type { RankListBase } from '../RankListBase';
 import type { RankUi } from '../RankUi';
 import { boardKey, useRankStandIn } from './rankHarness';
@@ -16,7 +17,7 @@ async function loadGame() {
   const engine = await import('../../../engine');
   const { GlobalHttp, HTTP_TIMEOUT_MS } = await import('../../../framework/extension/GlobalHttp');
   const { settings } = await import('../../../framework/settings');
-  const { PopUpBundles } = await import('../../../framework/assets/AssetsMap');
+  const { PopUpBundles, RankGameBundle } = await import('../../../framework/assets/AssetsMap');
   const { RankService } = await import('../RankService');
   const { RankService2 } = await import('../RankService2');
   const { RankService3 } = await import('../RankService3');
@@ -24,6 +25,7 @@ async function loadGame() {
   const { RankView } = await import('../RankView');
   const { SurnamRankView } = await import('../SurnamRankView');
   const prefab = (await import('../../../../assets/popup/prefabs/RankView')).default;
+  const boardPrefab = (await import('../../../../assets/rank_game/prefabs/NewRankView')).default;
   return {
     harness,
     engine,
@@ -34,6 +36,8 @@ async function loadGame() {
     clients: [RankService2.instance, RankService.instance, RankService3.instance] as const,
     lists: [NewRankView, RankView, SurnamRankView] as const,
     prefab,
+    boardPath: RankGameBundle.prefabs.assetsList.NewRankView,
+    boardPrefab,
   };
 }
 type Game = Awaited<ReturnType<typeof loadGame>>;
@@ -273,5 +277,63 @@ describe('the lists against the stand-in', () => {
     );
     const self = rowTexts(game, view.view[ATTACK_PAGE]?.getChildByName('self'), ['attack', 'title']);
     expect(self.rank).toBe('99+');
+  });
+});
+
+describe('the rank-game board on its own', () => {
+  it('shows the board\u2019s rows and the own row under its headings, and refreshes at every opening', async () => {
+    const [rankBoard] = boards(loaded);
+    seed(rankBoard, [
+      ['r1', 300, 'un=甲,c=300,p=900'],
+      ['r2', 200, 'un=乙,c=200,p=800'],
+      [OPEN_ID, 5, `un=${NICKNAME},c=5,p=77`],
+    ]);
+    const { game } = await startGame();
+    const open = async (): Promise<NewRankDialog> => {
+      const view = game.harness.openDialog<NewRankDialog>(game.boardPath, game.boardPrefab);
+      await settle();
+      game.harness.ticks(1);
+      return view;
+    };
+    const view = await open();
+    const page = view.page?.node;
+    expect(page?.active).toBe(true);
+    const list = view.page?.list;
+    expect(list?.numItems).toBe(3);
+    const cols = ['power', 'count'];
+    expect(rowTexts(game, list?.getCell(0), cols)).toEqual({
+      rank: null,
+      name: '甲',
+      columns: ['900', '300'],
+    });
+    expect(rowTexts(game, list?.getCell(1), cols)).toEqual({
+      rank: null,
+      name: '乙',
+      columns: ['800', '200'],
+    });
+    expect(rowTexts(game, page?.getChildByName('self'), cols)).toEqual({
+      rank: null,
+      name: NICKNAME,
+      columns: ['77', '5'],
+    });
+    // Each heading stands over its own column.
+    const header = page?.getChildByName('header');
+    const headings = (header?.children ?? []).map((h) => ({
+      text: h.getComponent(game.engine.Label)?.string,
+      x: h.x,
+    }));
+    expect(headings.map((h) => h.text)).toEqual(['排名', '用户', '战力', '数量']);
+    const row = list?.getCell(0);
+    expect(headings.map((h) => h.x)).toEqual(
+      [row?.children[0], ...['name', ...cols].map((c) => row?.getChildByName(c))].map((n) => n?.x),
+    );
+
+    game.harness.topDialog().onClickClose();
+    game.harness.runFor(0.5);
+    seed(rankBoard, [['r0', 400, 'un=丙,c=400,p=1000']]);
+    const again = await open();
+    expect(again.page?.list?.numItems).toBe(4);
+    expect(rowTexts(game, again.page?.list?.getCell(0), cols).name).toBe('丙');
+    expect(rowTexts(game, again.page?.node.getChildByName('self'), cols).rank).toBe('4');
   });
 });
