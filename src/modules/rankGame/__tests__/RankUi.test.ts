@@ -3,6 +3,8 @@ import { FAULT_KINDS } from '../../../../tools/services/faults';
 import type { FaultKind } from '../../../../tools/services/faults';
 import type { BoardKey } from '../../../../tools/services/leaderboard';
 import type { ComponentClass, Node } from '../../../engine';
+import type { PrefabData } from '../../../engine/prefab';
+import type { PopupView } from '../../../framework/gui/view/PopupView';
 import type { PopupRun } from '../../popup/__tests__/popupHarness';
 import type { NewRankDialog } from '../NewRankDialog';
 import type { RankListBase } from '../RankListBase';
@@ -100,11 +102,21 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
 }
 
-async function openPopup(game: Game, idx: 1 | 2): Promise<RankUi> {
-  const view = game.harness.openDialog<RankUi>(game.path, game.prefab, { idx });
+/** Opens a dialog and lets the answers of its refreshes arrive. */
+async function openSettled<V extends PopupView>(
+  game: Game,
+  path: string,
+  prefab: PrefabData,
+  param?: unknown,
+): Promise<V> {
+  const view = game.harness.openDialog<V>(path, prefab, param);
   await settle();
   game.harness.ticks(1);
   return view;
+}
+
+function openPopup(game: Game, idx: 1 | 2): Promise<RankUi> {
+  return openSettled<RankUi>(game, game.path, game.prefab, { idx });
 }
 
 function listOf(game: Game, view: RankUi, page: number) {
@@ -289,12 +301,8 @@ describe('the rank-game board on its own', () => {
       [OPEN_ID, 5, `un=${NICKNAME},c=5,p=77`],
     ]);
     const { game } = await startGame();
-    const open = async (): Promise<NewRankDialog> => {
-      const view = game.harness.openDialog<NewRankDialog>(game.boardPath, game.boardPrefab);
-      await settle();
-      game.harness.ticks(1);
-      return view;
-    };
+    const open = (): Promise<NewRankDialog> =>
+      openSettled<NewRankDialog>(game, game.boardPath, game.boardPrefab);
     const view = await open();
     const page = view.page?.node;
     expect(page?.active).toBe(true);
