@@ -124,14 +124,6 @@ async function boot(): Promise<void> {
   // The physics library comes in its own chunk once the splash is on screen, well before the
   // home screen's chopping needs it.
   void firstFrame.after(loadPhysics);
-  const renderer = await Renderer.create(director, { background: BACKGROUND });
-  pendingLoads.install(() => renderer.textures.pendingCount);
-  picturePrep.install((url) => void renderer.textures.load(url));
-  void renderer.firstFrameDrawn.then(() => firstFrame.open());
-  const audio = new AudioEngine(new DeferredAudioBackend(createHowlerBackend));
-  installAudioUnlock(renderer.app.canvas, audio);
-  AudioPlayer.install(audio);
-
   // Skeletons load when first asked for: of the hero skins only the worn one is shown, and the
   // duel's opponents load with the duel's bundle table.
   const loader = new AssetLoader({
@@ -140,8 +132,18 @@ async function boot(): Promise<void> {
     deferred: (f) => f.kind === 'armature' && (f.bundle === 'home' || f.bundle === 'game_2001'),
   });
   BundleLoader.instance.install(loader);
-  // The built-in bundle: loaded before the scene, as the runtime does at launch.
-  const resources = await BundleLoader.instance.loadBundleSync(BundleNames.Resources);
+  const resourcesLoad = BundleLoader.instance.loadBundleSync(BundleNames.Resources);
+  const renderer = await Renderer.create(director, { background: BACKGROUND });
+  pendingLoads.install(() => renderer.textures.pendingCount);
+  picturePrep.install((url) => void renderer.textures.load(url));
+  void renderer.firstFrameDrawn.then(() => firstFrame.open());
+  const audio = new AudioEngine(new DeferredAudioBackend(createHowlerBackend));
+  installAudioUnlock(renderer.app.canvas, audio);
+  AudioPlayer.install(audio);
+
+  // The built-in bundle: loaded before the scene, as the runtime does at launch; while the
+  // renderer sets up.
+  const resources = await resourcesLoad;
   const mainPrefab = resources?.get(MAIN_SCENE, 'prefab');
   if (!(mainPrefab instanceof PrefabData)) throw new Error('the main scene is missing');
   const root = instantiate(mainPrefab, { assets: loader });
