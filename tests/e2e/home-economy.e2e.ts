@@ -109,7 +109,11 @@ async function waitForRewardsPaid(page: Page): Promise<void> {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
       const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
       const layer = home?.getChildByPath('GameLayer/addAniLayer');
-      return !!layer && !layer.children.some((n) => n.name === 'AddCoin' || n.name === 'AddDiamond');
+      // A label back in its pool stays on the layer, hidden.
+      return (
+        !!layer &&
+        !layer.children.some((n) => (n.name === 'AddCoin' || n.name === 'AddDiamond') && n.activeInHierarchy)
+      );
     },
     undefined,
     SETTLE_TIMEOUT_MS,
@@ -135,7 +139,9 @@ function floatingCoins(page: Page): Promise<string> {
   return page.evaluate(() => {
     const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
     const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
-    const coin = home?.getChildByPath('GameLayer/addAniLayer')?.children.find((n) => n.name === 'AddCoin');
+    const coin = home
+      ?.getChildByPath('GameLayer/addAniLayer')
+      ?.children.find((n) => n.name === 'AddCoin' && n.activeInHierarchy);
     const label = coin?.getChildByPath('num')?.components.find((c) => 'string' in c) as
       { string?: string } | undefined;
     return label?.string ?? '';

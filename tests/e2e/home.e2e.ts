@@ -34,7 +34,7 @@ function homeState(page: Page): Promise<{ hp: number; floating: string; label: s
     const bar = home?.getChildByPath('GameLayer/propProgress');
     const pro = bar?.components.find((x) => 'bloodValue' in x) as { bloodValue?: number } | undefined;
     const floats = home?.getChildByPath('GameLayer/addAniLayer')?.children ?? [];
-    const coin = floats.find((n) => n.name === 'AddCoin');
+    const coin = floats.find((n) => n.name === 'AddCoin' && n.activeInHierarchy);
     return {
       hp: pro?.bloodValue ?? -1,
       floating: coin ? text('num', coin) : '',

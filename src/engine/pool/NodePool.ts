@@ -8,9 +8,12 @@ function visit(node: Node, fn: (n: Node) => void): void {
 }
 
 /**
- * Reusable nodes. `get` gives an unparented node (from the pool, or made by the factory);
- * `put` takes a node off its parent and keeps it. Putting stops every tween and schedule in the
- * node's subtree and calls the components' `unuse` (and `reuse` on the way out), so nothing of its last use leaks into the next.
+ * Reusable nodes. `put` hides a node (inactive) where it is and keeps it; `get(parent)` shows one
+ * again under `parent`, preferring a node that idles there already, so that the common reuse costs
+ * no tree change and the renderer keeps its display objects. Putting stops every tween and
+ * schedule in the node's subtree and calls the components' `unuse` (and `reuse` on the way out),
+ * so nothing of its last use leaks into the next. A pooled node destroyed with the parent it idles
+ * under (a screen closing) is dropped, never handed out.
  */
 export class NodePool {
   private readonly _free: Node[] = [];
@@ -23,8 +26,9 @@ export class NodePool {
     private readonly _factory: (() => Node | null) | null = null,
   ) {}
 
-  /** Nodes waiting in the pool. */
+  /** Nodes waiting in the pool (destroyed ones no longer count). */
   public get size(): number {
+    this._dropDestroyed();
     return this._free.length;
   }
 
@@ -33,14 +37,13 @@ export class NodePool {
     return this._used;
   }
 
-  /** An unparented node, or null when the pool is empty and the factory has none. */
-  public get(): Node | null {
-    let node: Node | null = null;
-    while (this._free.length > 0 && !node) {
-      const n = this._free.pop();
-      if (n?.isValid) node = n;
-      if (n) this._inPool.delete(n);
-    }
+  /**
+   * An active node: the last child of `parent` when it comes from elsewhere (or fresh), left at its
+   * place among the children when it idled under `parent`; unparented without a parent. Null when
+   * the pool is empty and the factory has none.
+   */
+  public get(parent: Node | null = null): Node | null {
+    let node = this._take(parent);
     if (node) {
       visit(node, (n) => {
         for (const c of n.components) c.reuse?.();
@@ -48,14 +51,18 @@ export class NodePool {
     } else if (this._factory) {
       node = this._factory();
     }
-    if (node) this._used++;
+    if (!node) return null;
+    this._used++;
+    if (!parent) node.removeFromParent();
+    else if (node.parent !== parent) parent.addChild(node);
+    node.active = true;
     return node;
   }
 
-  /** Takes `node` back; a second put of the same node, or a destroyed node, is ignored. */
+  /** Hides `node` where it is and keeps it; a second put of the same node, or a destroyed node, is ignored. */
   public put(node: Node): void {
     if (this._inPool.has(node) || !node.isValid) return;
-    node.removeFromParent();
+    node.active = false;
     visit(node, (n) => {
       tweenManager.stopAllByTarget(n);
       for (const c of n.components) {
@@ -64,6 +71,7 @@ export class NodePool {
         c.unuse?.();
       }
     });
+    this._dropDestroyed();
     this._inPool.add(node);
     this._free.push(node);
     if (this._used > 0) this._used--;
@@ -71,7 +79,40 @@ export class NodePool {
 
   /** Destroys every pooled node. */
   public clear(): void {
-    for (const n of this._free) n.destroy();
+    for (const n of this._free) {
+      this._inPool.delete(n);
+      n.destroy();
+    }
     this._free.length = 0;
+  }
+
+  /** Takes a live pooled node out, the latest put under `parent` first. */
+  private _take(parent: Node | null): Node | null {
+    this._dropDestroyed();
+    const free = this._free;
+    if (free.length === 0) return null;
+    let at = free.length - 1;
+    if (parent) {
+      for (let i = at; i >= 0; i--) {
+        if (free[i].parent === parent) {
+          at = i;
+          break;
+        }
+      }
+    }
+    const [node] = free.splice(at, 1);
+    this._inPool.delete(node);
+    return node;
+  }
+
+  /** Forgets nodes destroyed, or about to be at the end of the frame, while they idled. */
+  private _dropDestroyed(): void {
+    const free = this._free;
+    let keep = 0;
+    for (const n of free) {
+      if (n._destroyState === 0) free[keep++] = n;
+      else this._inPool.delete(n);
+    }
+    free.length = keep;
   }
 }

@@ -43,20 +43,24 @@ export class GamePool {
   }
 
   /**
-   * A node of the pool, without a parent. Prefab pools always give one (an empty node when the
-   * prefab is missing, logged); with the kind "ani" the answer may be null.
+   * A shown node of the pool under `parent` (see `NodePool.get`: one that idled there keeps its
+   * place, another comes last), or without a parent when none is given. Prefab pools always give
+   * one (an empty node when the prefab is missing, logged); with the kind "ani" the answer may be
+   * null.
    */
-  public getPoorNode(name: string): Node;
-  public getPoorNode(name: string, kind: 'ani'): Node | null;
-  public getPoorNode(name: string, kind?: 'ani'): Node | null {
+  public getPoorNode(name: string, parent?: Node | null): Node;
+  public getPoorNode(name: string, parent: Node | null | undefined, kind: 'ani'): Node | null;
+  public getPoorNode(name: string, parent: Node | null = null, kind?: 'ani'): Node | null {
     const pool = this._pools.get(name) ?? this._ensure(name, PREFAB_POOLS[name] ?? aniPrefabPath(name));
-    const node = pool.get();
+    const node = pool.get(parent);
     if (node || kind === 'ani') return node;
     console.warn('pool has no prefab:', name);
-    return new Node(name);
+    const stand = new Node(name);
+    parent?.addChild(stand);
+    return stand;
   }
 
-  /** Takes a node back off its parent for the next `getPoorNode`. */
+  /** Hides a node where it is and keeps it for the next `getPoorNode`; one of no pool is destroyed. */
   public putPoorNode(node: Node, name: string): void {
     const pool = this._pools.get(name);
     if (pool) pool.put(node);

@@ -200,15 +200,13 @@ export class DuelSide extends Component {
     const layer = this.prop_aniLayer;
     if (!layer) return;
     const pool = this.breakPool();
-    const node = GamePool.instance.getPoorNode(pool, 'ani');
+    const node = GamePool.instance.getPoorNode(pool, layer, 'ani');
     const ani = node?.getComponent(prop_ani);
     if (!node || !ani) {
       if (node) GamePool.instance.putPoorNode(node, pool);
       return;
     }
-    node.active = true;
     node.setPosition(place.x, place.y);
-    layer.addChild(node);
     if (place.levels) {
       ani.initPos_type2(1, place.scale);
       ani.playPropAni2(this.propId, 1);
@@ -231,8 +229,7 @@ export class DuelSide extends Component {
   ): void {
     const layer = this.addAniLayer;
     if (!layer) return;
-    const node = GamePool.instance.getPoorNode(ATTACK_POOL);
-    node.active = true;
+    const node = GamePool.instance.getPoorNode(ATTACK_POOL, layer);
     node.opacity = 255;
     node.scale = style.scale;
     node.setPosition(style.x, style.y);
@@ -241,7 +238,6 @@ export class DuelSide extends Component {
     if (label) label.string = `-${Util.getSuffix(value)}`;
     const mark = node.children[0];
     if (mark) mark.active = style.crit;
-    layer.addChild(node);
     animate(node, () => GamePool.instance.putPoorNode(node, ATTACK_POOL));
   }
 

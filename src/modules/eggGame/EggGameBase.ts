@@ -212,13 +212,15 @@ export abstract class EggGameBase extends UIView {
     const spec = this.spec;
     this.prop?.closeProp();
     const layer = this.propAniLayer;
+    if (!layer) return;
     const pool = PROP_ANI_POOL + spec.propId;
-    const node = GamePool.instance.getPoorNode(pool, 'ani');
+    const node = GamePool.instance.getPoorNode(pool, layer, 'ani');
     const ani = node?.getComponent(prop_ani);
-    if (!layer || !node || !ani) return;
-    node.active = true;
+    if (!node || !ani) {
+      if (node) GamePool.instance.putPoorNode(node, pool);
+      return;
+    }
     node.setPosition(0, 0);
-    layer.addChild(node);
     if (spec.physicsBreak) {
       ani.initPos(spec.propScale);
       ani.playPropAni(spec.propId, pool);
@@ -238,12 +240,11 @@ export abstract class EggGameBase extends UIView {
       if (amount > 0) pay();
       return;
     }
-    const node = GamePool.instance.getPoorNode(pool);
+    const node = GamePool.instance.getPoorNode(pool, layer);
     node.opacity = OPAQUE;
     node.setPosition(0, 0);
     const text = node.children[1]?.getComponent(Label);
     if (text) text.string = `+${Util.getSuffix(amount)}`;
-    layer.addChild(node);
     tween(node)
       .by(FLOAT_RISE_SEC, { y: FLOAT_RISE_PX })
       .delay(FLOAT_HOLD_SEC)

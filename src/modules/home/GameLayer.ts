@@ -282,13 +282,12 @@ export class GameLayer extends Component {
   /** The chest roll of a break: none while a chest is up; a drop resets the chance, a miss grows it. */
   public renderChest(): void {
     const layer = this.chestLayer;
-    if (!layer || layer.childrenCount > 0) return;
+    // A chest back in its pool idles hidden on the layer: only a shown one is up.
+    if (!layer || layer.children.some((c) => c.active)) return;
     if (SeedUtil.probability(this.Probability)) {
       this.Probability = 0;
-      const chest = GamePool.instance.getPoorNode(CHEST_POOL);
-      chest.active = true;
+      const chest = GamePool.instance.getPoorNode(CHEST_POOL, layer);
       chest.setPosition(CHEST_POS.x, CHEST_POS.y);
-      layer.addChild(chest);
       chest.getComponent(FlyReward)?.init();
       return;
     }
@@ -397,23 +396,31 @@ export class GameLayer extends Component {
     const pools = GamePool.instance;
     const layout = layoutOfProp(id);
     if (layout === LAYOUT_LEVELS) {
-      const node = pools.getPoorNode(PROP_ANI_POOL + id, 'ani');
+      const layer = this.prop_aniLayer2;
+      if (!layer) return;
+      const node = pools.getPoorNode(PROP_ANI_POOL + id, layer, 'ani');
       const ani = node?.getComponent(prop_ani);
-      if (!node || !ani || !this.prop_aniLayer2) return;
+      if (!node || !ani) {
+        if (node) pools.putPoorNode(node, PROP_ANI_POOL + id);
+        return;
+      }
       node.setPosition(LEVEL_PROP_POS.x, LEVEL_PROP_POS.y);
-      this.prop_aniLayer2.addChild(node);
       ani.initPos_type2(this.nowLevel);
       ani.playPropAni2(id, this.nowLevel);
       return;
     }
     const pool = isEggProp(id) ? EGG_PROP_POOL : PROP_ANI_POOL + id;
     const count = layout === LAYOUT_PLANKS ? this.nowLevel : 1;
+    const layer = this.prop_aniLayer;
+    if (!layer) return;
     for (let i = 0; i < count; i++) {
-      const node = pools.getPoorNode(pool, 'ani');
+      const node = pools.getPoorNode(pool, layer, 'ani');
       const ani = node?.getComponent(prop_ani);
-      if (!node || !ani || !this.prop_aniLayer) continue;
+      if (!node || !ani) {
+        if (node) pools.putPoorNode(node, pool);
+        continue;
+      }
       node.setPosition(PROP_POS.x, PROP_POS.y - PLANK_STEP_PX * i);
-      this.prop_aniLayer.addChild(node);
       ani.initPos();
       ani.playPropAni(id, pool);
     }
@@ -426,12 +433,11 @@ export class GameLayer extends Component {
       this.credit(reward);
       return;
     }
-    const node = GamePool.instance.getPoorNode(reward.kind);
+    const node = GamePool.instance.getPoorNode(reward.kind, layer);
     node.opacity = OPAQUE;
     const text = node.children[1]?.getComponent(Label);
     if (text) text.string = `+${Util.getSuffix(reward.amount)}`;
     node.setPosition(REWARD_POS.x, REWARD_POS.y);
-    layer.addChild(node);
     reward.node = node;
     tween(node)
       .by(REWARD_RISE_SEC, { y: REWARD_RISE_PX })

@@ -111,11 +111,9 @@ export class UpLevelView extends PopupView {
     this.scheduleOnce(() => {
       this.iscanPaly = true;
     }, UPANI_GAP_SEC);
-    const burst = GamePool.instance.getPoorNode(UPANI_POOL);
+    const burst = GamePool.instance.getPoorNode(UPANI_POOL, layer);
     const at = layer.convertToNodeSpaceAR(world);
     burst.setPosition(at.x, at.y);
-    burst.active = true;
-    layer.addChild(burst);
     const armature = burst.getComponent(ArmatureDisplay);
     if (!armature) {
       GamePool.instance.putPoorNode(burst, UPANI_POOL);

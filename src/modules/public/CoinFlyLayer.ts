@@ -76,11 +76,9 @@ export class CoinFlyLayer extends Component {
       if (back === FLY_ICON_COUNT) onDone?.();
     };
     for (let i = 0; i < FLY_ICON_COUNT; i++) {
-      const icon = GamePool.instance.getPoorNode(kind.pool);
+      const icon = GamePool.instance.getPoorNode(kind.pool, this.node);
       icon.setPosition(0, 0);
       icon.setScale(1);
-      icon.active = true;
-      this.node.addChild(icon);
       const dx = SeedUtil.randomFrom(-FLY_SCATTER_PX, FLY_SCATTER_PX);
       const dy = SeedUtil.randomFrom(-FLY_SCATTER_PX, FLY_SCATTER_PX);
       const flightSec = SeedUtil.randomFrom(FLY_TENTHS_MIN, FLY_TENTHS_MAX) / TENTHS_PER_SECOND;

@@ -43,7 +43,7 @@ export function playDamageNumber(
   zeroText?: string,
 ): void {
   if (!layer) return;
-  const node = GamePool.instance.getPoorNode(ATTACK_NUMBER_POOL);
+  const node = GamePool.instance.getPoorNode(ATTACK_NUMBER_POOL, layer);
   node.opacity = OPAQUE;
   const text = node.getComponent(Label);
   if (zeroText !== undefined && damage === 0) critical = false;
@@ -51,7 +51,6 @@ export function playDamageNumber(
   node.color = critical ? labelColor.crit : labelColor.hit;
   const mark = node.children[0];
   if (mark) mark.active = critical;
-  layer.addChild(node);
   const back = (): void => GamePool.instance.putPoorNode(node, ATTACK_NUMBER_POOL);
   if (critical) {
     node.setPosition(CRIT_POS.x, CRIT_POS.y);
@@ -110,14 +109,13 @@ export class RewardFlyUps {
       ? SeedUtil.randomFrom(-FLY_SPREAD_PX, 0)
       : SeedUtil.randomFrom(0, FLY_SPREAD_PX);
     this.isleft = !this.isleft;
-    const node = GamePool.instance.getPoorNode(pool);
+    const node = GamePool.instance.getPoorNode(pool, layer);
     node.opacity = OPAQUE;
     const text = node.children[1]?.getComponent(Label);
     if (text) text.string = `+${Util.getSuffix(amount)}`;
     const x0 = from?.x ?? 0;
     const y0 = from?.y ?? 0;
     node.setPosition(x0, y0);
-    layer.addChild(node);
     const side = offset < 0 ? -1 : 1;
     const cx = side * FLY_CONTROL.x;
     const cy = FLY_CONTROL.y;

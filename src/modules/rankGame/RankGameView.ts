@@ -278,9 +278,9 @@ export class RankGameView extends UIView<IdParam> {
   /** A brick reached the chop line: its break plays at the chop. */
   public playAni(): void {
     const pool = RANK_ANI_POOL + this.id;
-    const ani = GamePool.instance.getPoorNode(pool, 'ani');
-    if (!ani || !this.aniLayer) return;
-    this.aniLayer.addChild(ani);
+    if (!this.aniLayer) return;
+    const ani = GamePool.instance.getPoorNode(pool, this.aniLayer, 'ani');
+    if (!ani) return;
     ani.setPosition(0, 0);
     const breakAni = ani.getComponent(prop_ani2);
     breakAni?.initPos();

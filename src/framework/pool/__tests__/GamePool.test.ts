@@ -23,35 +23,34 @@ async function installPublic(): Promise<void> {
 }
 
 describe('GamePool', () => {
-  it('hands out prefab nodes, takes them back without their tweens, and reuses them', async () => {
+  it('hands out prefab nodes under a parent, hides them back without their tweens, and reuses them', async () => {
     await installPublic();
     director.reset();
     const scene = new Scene();
     director.runScene(scene);
     const pool = GamePool.instance;
-    const a = pool.getPoorNode('Attack');
-    expect(a.parent).toBeNull();
+    expect(pool.getPoorNode('Attack').parent).toBeNull();
+    const a = pool.getPoorNode('Attack', scene);
+    expect(a.parent).toBe(scene);
     expect(a.children.map((c) => c.name)).toEqual(['ch', 'num']);
-    scene.addChild(a);
     tween(a).to(1, { y: 100 }).start();
     pool.putPoorNode(a, 'Attack');
-    expect(a.parent).toBeNull();
-    expect(pool.usedCount('Attack')).toBe(0);
-    scene.addChild(a);
+    expect([a.parent, a.activeInHierarchy]).toEqual([scene, false]);
+    expect(pool.usedCount('Attack')).toBe(1);
     director.tick(0.5);
     expect(a.y).toBe(0);
     Tween.stopAllByTarget(a);
-    a.removeFromParent();
     pool.putPoorNode(a, 'Attack');
-    expect(pool.getPoorNode('Attack')).toBe(a);
+    expect(pool.getPoorNode('Attack', scene)).toBe(a);
+    expect(a.activeInHierarchy).toBe(true);
   });
 
   it('prepares break-animation pools by name and answers null for one without a prefab', async () => {
     await installPublic();
     GamePool.instance.initPropPool('prop_ani5');
     GamePool.instance.initPropPool('prop_ani5');
-    expect(GamePool.instance.getPoorNode('prop_ani5', 'ani')?.name).toBe('prop_ani5');
-    expect(GamePool.instance.getPoorNode('prop_ani99', 'ani')).toBeNull();
+    expect(GamePool.instance.getPoorNode('prop_ani5', null, 'ani')?.name).toBe('prop_ani5');
+    expect(GamePool.instance.getPoorNode('prop_ani99', null, 'ani')).toBeNull();
     expect(GamePool.instance.getPoorNode('upAni')).toBeInstanceOf(Node);
   });
 });

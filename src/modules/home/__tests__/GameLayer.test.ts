@@ -12,6 +12,7 @@ import type { GameLayer } from '../GameLayer';
 import { AUTO_PERIOD_SEC } from '../GameLayer';
 import { prop_base } from '../propItem/prop_base';
 import { HomeView } from '../HomeView';
+import { CHEST_LIFETIME_SEC, CHEST_POOL } from '../../public/FlyReward';
 import { flush, run } from './homeFixtures';
 import {
   breakRewards,
@@ -180,6 +181,23 @@ describe('GameLayer: the chest roll', () => {
     // While the chest is up, breaks neither roll nor grow the chance.
     layer.renderChest();
     expect(layer.Probability).toBe(0);
+  });
+
+  it('a chest gone back to its pool idles hidden on the layer, the next break rolls and reuses it', async () => {
+    useRandom([], NO_LUCK);
+    const { layer } = await showHome();
+    const used = GamePool.instance.usedCount(CHEST_POOL);
+    for (let i = 0; i < 35; i++) layer.renderChest();
+    const chest = layer.chestLayer?.children[0];
+    expect(chest?.activeInHierarchy).toBe(true);
+    run(CHEST_LIFETIME_SEC + 1, 0.05);
+    expect([chest?.parent, chest?.activeInHierarchy]).toEqual([layer.chestLayer, false]);
+    expect(GamePool.instance.usedCount(CHEST_POOL)).toBe(used);
+    layer.renderChest();
+    expect(layer.Probability).toBeGreaterThan(0);
+    for (let i = 0; i < 35 && layer.Probability > 0; i++) layer.renderChest();
+    expect(layer.chestLayer?.children).toEqual([chest]);
+    expect(chest?.activeInHierarchy).toBe(true);
   });
 
   it('the chest drifts only where it covers neither the stamina panel nor a button column', async () => {

@@ -45,7 +45,9 @@ function watchReturns(): { pool: string; x: number; y: number }[] {
   return back;
 }
 
-const icons = (): Node[] => layerNode.children.filter((c) => c.name === 'Coin' || c.name === 'Diamond');
+/** The layer's shown children: an icon back in its pool idles on the layer, hidden. */
+const shown = (): Node[] => layerNode.children.filter((c) => c.active);
+const icons = (): Node[] => shown().filter((c) => c.name === 'Coin' || c.name === 'Diamond');
 
 function expectAt(n: Node, x: number, y: number): void {
   expect(n.x).toBeCloseTo(x, 6);
@@ -74,7 +76,7 @@ describe('CoinFlyLayer', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(GamePool.instance.usedCount('Coin')).toBe(0);
     expect(tweenManager.count).toBe(0);
-    expect(layerNode.children.map((c) => c.name)).toEqual(['coin', 'diamond']);
+    expect(shown().map((c) => c.name)).toEqual(['coin', 'diamond']);
   });
 
   it('scatters, pauses and flies at the drawn times', () => {
@@ -91,9 +93,9 @@ describe('CoinFlyLayer', () => {
     expectAt(icon, -FLY_SCATTER_PX, -FLY_SCATTER_PX);
     director.tick(0.2);
     expectAt(icon, (-FLY_SCATTER_PX + DIAMOND_TARGET.x) / 2, (-FLY_SCATTER_PX + DIAMOND_TARGET.y) / 2);
-    expect(icon.parent).toBe(layerNode);
+    expect(icon.activeInHierarchy).toBe(true);
     director.tick(0.2);
-    expect(icon.parent).toBeNull();
+    expect(icon.activeInHierarchy).toBe(false);
     expect(GamePool.instance.usedCount('Diamond')).toBe(0);
   });
 
@@ -114,7 +116,7 @@ describe('CoinFlyLayer', () => {
     expect(back.filter((b) => b.pool === 'Coin')).toHaveLength(FLY_ICON_COUNT);
     expect(back.filter((b) => b.pool === 'Diamond')).toHaveLength(FLY_ICON_COUNT);
     expect(back.filter((b) => b.pool === 'Diamond').every((b) => b.x === DIAMOND_TARGET.x)).toBe(true);
-    expect(layerNode.children).toHaveLength(2);
+    expect(shown()).toHaveLength(2);
     expect(tweenManager.count).toBe(0);
   });
 

@@ -49,10 +49,8 @@ afterEach(() => {
 describe('FlyReward, the floating chest', () => {
   /** Takes a chest from the pool and starts it as the chopping loop does. */
   function dropChest(): { node: Node; chest: FlyReward } {
-    const node = GamePool.instance.getPoorNode(CHEST_POOL);
-    node.active = true;
+    const node = GamePool.instance.getPoorNode(CHEST_POOL, chestLayer);
     node.setPosition(0, -100);
-    chestLayer.addChild(node);
     const chest = node.getComponent(FlyReward);
     if (!chest) throw new Error('the chest prefab carries no FlyReward');
     chest.init();
@@ -89,7 +87,7 @@ describe('FlyReward, the floating chest', () => {
 
     expect(user.coin).toBe(String(100 + 500));
     expect(flyCoin).toHaveBeenCalledOnce();
-    expect(chestLayer.children).toHaveLength(0);
+    expect(chestLayer.children.filter((c) => c.active)).toHaveLength(0);
     expect(GamePool.instance.usedCount(CHEST_POOL)).toBe(before);
   });
 
@@ -107,12 +105,14 @@ describe('FlyReward, the floating chest', () => {
   it('leaves unpaid once its time is up, so the next chest can drop', () => {
     const { node } = dropChest();
     tick(Math.round((CHEST_LIFETIME_SEC - 0.5) / FRAME), FRAME);
-    expect(node.parent).toBe(chestLayer);
+    expect(node.activeInHierarchy).toBe(true);
     tick(Math.round(1 / FRAME), FRAME);
-    expect(node.parent).toBeNull();
+    expect(node.activeInHierarchy).toBe(false);
     expect(user.coin).toBe('100');
     tap(node);
     expect(user.coin).toBe('100');
+    expect(dropChest().node).toBe(node);
+    expect(node.activeInHierarchy).toBe(true);
   });
 
   it('still pays when the scene has no fly-in layer', () => {
@@ -174,7 +174,6 @@ describe('ChestNode, the timed chest', () => {
     tick(CHEST_EXPIRE_SEC - 1, 1);
     expect(node.parent).toBe(scene);
     director.tick(1);
-    expect(node.parent).toBeNull();
     expect(node.active).toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
@@ -189,7 +188,7 @@ describe('ChestNode, the timed chest', () => {
     expect(open).not.toHaveBeenCalled();
     director.tick(0.1);
     expect(open).toHaveBeenCalledOnce();
-    expect(node.parent).toBeNull();
+    expect(node.active).toBe(false);
     tick(CHEST_EXPIRE_SEC, 1);
     expect(open).toHaveBeenCalledOnce();
   });

@@ -143,9 +143,8 @@ describe('prop_ani', () => {
 
   function take(pool: string): prop_ani {
     GamePool.instance.initPropPool(pool);
-    const node = GamePool.instance.getPoorNode(pool, 'ani');
+    const node = GamePool.instance.getPoorNode(pool, scene, 'ani');
     if (!node) throw new Error('empty pool');
-    scene.addChild(node);
     const ani = node.getComponent(prop_ani);
     if (!ani) throw new Error('no prop_ani');
     return ani;
@@ -167,7 +166,7 @@ describe('prop_ani', () => {
     expect(GamePool.instance.usedCount('prop_ani1')).toBe(1);
     run(0.03, 0.01);
     expect(GamePool.instance.usedCount('prop_ani1')).toBe(0);
-    expect(ani.node.parent).toBeNull();
+    expect(ani.node.activeInHierarchy).toBe(false);
 
     // Reused: the halves come back whole at rest, bodies off.
     const again = take('prop_ani1');
