@@ -126,6 +126,51 @@ describe('the home screen in Chromium', () => {
     await screenshot(page, 'home-3-after-break');
   });
 
+  it('keeps a paid float hidden on its layer with its display object, and shows it again at the next break', async () => {
+    const idle = await page.evaluate(() => {
+      type Mirrored = { renderHandle: unknown };
+      const containerOf = (n: Mirrored): { visible: boolean; parent: unknown } | undefined =>
+        (n.renderHandle as { mirror?: { container: { visible: boolean; parent: unknown } } } | null)?.mirror
+          ?.container;
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      const layer = home?.getChildByPath('GameLayer/addAniLayer');
+      const coins = layer?.children.filter((n) => n.name === 'AddCoin') ?? [];
+      const held = window as unknown as { idleCoins?: unknown[] };
+      held.idleCoins = coins;
+      const under = layer ? containerOf(layer) : undefined;
+      return coins.map((n) => ({
+        shown: n.activeInHierarchy,
+        drawn: containerOf(n)?.visible ?? null,
+        attached: !!under && containerOf(n)?.parent === under,
+      }));
+    });
+    expect(idle.length).toBeGreaterThan(0);
+    expect(idle.every((c) => !c.shown && c.drawn === false && c.attached)).toBe(true);
+
+    const prop = await designPoint(page, 'GameLayer/prop_layer');
+    if (!prop) throw new Error('no prop layer');
+    let floating = '';
+    for (let i = 0; i < MAX_TAPS && !floating; i++) {
+      await tapDesign(page, prop.x, prop.y - 120);
+      await runFor(page, TAP_GAP_MS);
+      floating = (await homeState(page)).floating;
+    }
+    expect(floating).toMatch(/^\+\d+$/);
+    const reused = await page.evaluate(() => {
+      const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
+      const home = canvas?.children.flatMap((l) => l.children).find((n) => n.name === 'HomeView');
+      const coin = home
+        ?.getChildByPath('GameLayer/addAniLayer')
+        ?.children.find((n) => n.name === 'AddCoin' && n.activeInHierarchy);
+      const held = (window as unknown as { idleCoins?: unknown[] }).idleCoins ?? [];
+      return !!coin && held.includes(coin);
+    });
+    expect(reused).toBe(true);
+    await runFor(page, PAY_WAIT_MS);
+    paid = await storedCoins(page);
+  });
+
   it('keeps the balance over a reload', async () => {
     await page.reload();
     await waitForHome(page);
