@@ -50,6 +50,19 @@ async function storedCoins(page: Page): Promise<bigint> {
   return BigInt(typeof value === 'string' || typeof value === 'number' ? value : 0);
 }
 
+/** Taps the prop until its break floats a coin reward, and answers that reward ("+100"), or "" when none came. */
+async function chopUntilFloating(page: Page): Promise<string> {
+  const prop = await designPoint(page, 'GameLayer/prop_layer');
+  if (!prop) throw new Error('no prop layer');
+  let floating = '';
+  for (let i = 0; i < MAX_TAPS && !floating; i++) {
+    await tapDesign(page, prop.x, prop.y - 120);
+    await runFor(page, TAP_GAP_MS);
+    floating = (await homeState(page)).floating;
+  }
+  return floating;
+}
+
 async function waitForHome(page: Page): Promise<void> {
   await until(
     page,
@@ -104,14 +117,7 @@ describe('the home screen in Chromium', () => {
   it('taps the prop until it breaks and is paid exactly the reward that floats up', async () => {
     // Nothing is stored before the first change: the label shows the first-run balance.
     const before = BigInt((await homeState(page)).label);
-    const prop = await designPoint(page, 'GameLayer/prop_layer');
-    if (!prop) throw new Error('no prop layer');
-    let floating = '';
-    for (let i = 0; i < MAX_TAPS && !floating; i++) {
-      await tapDesign(page, prop.x, prop.y - 120);
-      await runFor(page, TAP_GAP_MS);
-      floating = (await homeState(page)).floating;
-    }
+    const floating = await chopUntilFloating(page);
     expect(floating).toMatch(/^\+\d+$/);
     await runFor(page, 150);
     await screenshot(page, 'home-2-break');
@@ -148,14 +154,7 @@ describe('the home screen in Chromium', () => {
     expect(idle.length).toBeGreaterThan(0);
     expect(idle.every((c) => !c.shown && c.drawn === false && c.attached)).toBe(true);
 
-    const prop = await designPoint(page, 'GameLayer/prop_layer');
-    if (!prop) throw new Error('no prop layer');
-    let floating = '';
-    for (let i = 0; i < MAX_TAPS && !floating; i++) {
-      await tapDesign(page, prop.x, prop.y - 120);
-      await runFor(page, TAP_GAP_MS);
-      floating = (await homeState(page)).floating;
-    }
+    const floating = await chopUntilFloating(page);
     expect(floating).toMatch(/^\+\d+$/);
     const reused = await page.evaluate(() => {
       const canvas = window.__brick?.director.scene?.getChildByPath('Main/Canvas');
