@@ -44,6 +44,8 @@ declare global {
       openScreen?: (path: string, param?: unknown) => boolean;
       /** Pictures, and files of bundles that left them for later, asked for and not yet ready (screenshots wait for none). */
       pendingTextures?: () => number;
+      /** True once the picture at `url` is ready to draw. */
+      hasPicture?: (url: string) => boolean;
       /** Frame stepping for the benchmarks. */
       frames?: FrameStepper;
       /** Bundles and asset files asked for and not yet answered. */
@@ -160,6 +162,7 @@ async function boot(): Promise<void> {
     requestRewardedVideo,
     openScreen,
     pendingTextures: () => pendingLoads.count,
+    hasPicture: (url) => renderer.textures.get(url) !== null,
     hostNowMs: () => clock.nowMs(),
     frames: {
       hold: () => {

@@ -143,6 +143,9 @@ export class Renderer {
 
   /** Draws the current state once; marks the first frame that shows a scene with its pictures. */
   public render(): void {
+    // What changed after the frame's sync (a loading screen taken off at the frame's end) is
+    // drawn in this frame too.
+    this.mirror.sync();
     this.app.renderer.render(this.app.stage);
     if (!this._firstFrameDrawn && this._director.scene && this.textures.pendingCount === 0) {
       this._firstFrameDrawn = true;

@@ -10,10 +10,10 @@ import {
   settleGame,
   tapNode,
   viewNodePoint,
-  waitForDialog,
   waitForView,
 } from './browser';
 import { bossHp, chop, dragNode, openBossHome, stored } from './bossPage';
+import { enterDailyBoss } from './entries';
 
 /** The page of the running test, closed after it. */
 let current: Page | null = null;
@@ -22,9 +22,7 @@ let current: Page | null = null;
 async function enterBoss(browser: Browser, id: number, extra: Record<string, string> = {}): Promise<Page> {
   const page = await openBossHome(browser, { DAYBOSS_INDEX: stored(id - 1), ...extra });
   current = page;
-  await tapNode(page, 'HomeView', 'leftColumn/bossBtn');
-  await waitForDialog(page, 'DayBossView', 0);
-  await tapNode(page, 'DayBossView', 'content/freeBtn');
+  await enterDailyBoss(page);
   await waitForView(page, 'BossGameView');
   await settleGame(page, 2.2);
   return page;

@@ -60,17 +60,19 @@ export async function dragNode(page: Page, from: string, to: string): Promise<vo
   await page.mouse.up();
 }
 
-/** A player past the guide with the boss mode open and `HERO`'s values, plus `extra` stored values. */
+/** A player past the guide with the boss mode open and `HERO`'s values. */
+export const BOSS_SEED: Readonly<Record<string, string>> = {
+  IS_AGREE_PRIVACY_TREATY: 'true',
+  FIRST_STEP: '7',
+  ISAD_BOSS: 'true',
+  ROLE_INFO: stored(HERO),
+  LIANWU_FIRST: stored('false'),
+  FURY_FIRST: stored('false'),
+  INCOME_FIRST: stored('false'),
+  LIDAO_FIRST: stored('false'),
+};
+
+/** The home screen of `BOSS_SEED`'s player, plus `extra` stored values. */
 export function openBossHome(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
-  return openSeededHome(browser, {
-    IS_AGREE_PRIVACY_TREATY: 'true',
-    FIRST_STEP: '7',
-    ISAD_BOSS: 'true',
-    ROLE_INFO: stored(HERO),
-    LIANWU_FIRST: stored('false'),
-    FURY_FIRST: stored('false'),
-    INCOME_FIRST: stored('false'),
-    LIDAO_FIRST: stored('false'),
-    ...extra,
-  });
+  return openSeededHome(browser, { ...BOSS_SEED, ...extra });
 }

@@ -1,21 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import {
-  designToPage,
   isNodeShown,
   launchBrowser,
   openGame,
   runFor,
-  runUntil,
   screenshot,
   storedValue,
   tapDesign,
   tapNode,
-  viewNodePoint,
   waitForDialog,
   waitForNode,
   waitForView,
 } from './browser';
+import { drag, enterEggGame1, enterEggGame6, nodePoint, watchVideo } from './entries';
 
 const stored = (v: unknown): string => JSON.stringify(v);
 /** A hero whose taps take 2500 hit points, never critical, who never tires. */
@@ -27,11 +25,8 @@ const SEED = {
 };
 /** Prop 3, the one the portal to egg game 6 lies over. */
 const PROP_3 = { id: 3, isUnlock: true, bloodValue: 750, addCoin: 800, addDiamond: 100, level: 1 };
-const VIDEO = '[data-testid="ad-video"]';
-const VIDEO_CLOSE = '[data-testid="ad-video-close"]';
-/** Game time between two taps or two finger moves of a player. */
+/** Game time between two taps of a player. */
 const TAP_GAP_MS = 60;
-const MOVE_GAP_MS = 17;
 
 async function open(browser: Browser, extra: Record<string, string> = {}): Promise<Page> {
   const page = await openGame(browser, { storage: { ...SEED, ...extra } });
@@ -39,45 +34,6 @@ async function open(browser: Browser, extra: Record<string, string> = {}): Promi
   await waitForNode(page, 'HomeView', 'GameLayer/prop_layer');
   await runFor(page, 500);
   return page;
-}
-
-async function point(page: Page, view: string, path: string): Promise<{ x: number; y: number }> {
-  const at = await viewNodePoint(page, view, path);
-  if (!at) throw new Error(`${view}/${path} is not on screen`);
-  return at;
-}
-
-/** A real finger: down at `from`, through `path` one move at a time, up at the last point. */
-async function drag(
-  page: Page,
-  from: { x: number; y: number },
-  path: readonly { x: number; y: number }[],
-): Promise<void> {
-  const start = await designToPage(page, from.x, from.y);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  await runFor(page, MOVE_GAP_MS);
-  for (const p of path) {
-    const at = await designToPage(page, p.x, p.y);
-    await page.mouse.move(at.x, at.y);
-    await runFor(page, MOVE_GAP_MS);
-  }
-  await page.mouse.up();
-  await runFor(page, MOVE_GAP_MS);
-}
-
-/** Watches the simulated rewarded video to its end on game time and closes it. */
-async function watchVideo(page: Page): Promise<void> {
-  await page.waitForSelector(VIDEO);
-  await runUntil(
-    page,
-    (sel) => document.querySelector(sel)?.getAttribute('data-state') === 'ended',
-    `${VIDEO}`,
-    { maxMs: 60_000, strideMs: 500 },
-  );
-  await page.click(VIDEO_CLOSE);
-  await page.waitForSelector(VIDEO, { state: 'detached' });
-  await runFor(page, 100);
 }
 
 async function coins(page: Page): Promise<bigint> {
@@ -115,20 +71,7 @@ describe('the easter eggs in Chromium', () => {
     const page = await open(browser);
     page.on('pageerror', (e) => errors.push(e.message));
     await screenshot(page, 'eggs-home');
-    const stone = await point(page, 'HomeView', 'GameLayer/eggReward/moveNode');
-    const pane = await point(page, 'HomeView', 'GameLayer/eggReward/targetNode');
-    await drag(page, stone, [
-      { x: (stone.x + pane.x) / 2, y: (stone.y + pane.y) / 2 },
-      { x: pane.x + 10, y: pane.y - 10 },
-    ]);
-    await waitForDialog(page, 'EggDialogView');
-    await screenshot(page, 'eggs-story');
-    await tapNode(page, 'EggDialogView', 'content/btnLayer/s1/a');
-    await runFor(page, 100);
-    await tapNode(page, 'EggDialogView', 'content/btnLayer/s2/b');
-    await runFor(page, 100);
-    await tapNode(page, 'EggDialogView', 'content/btnLayer/s3/a');
-    await watchVideo(page);
+    await enterEggGame1(page, () => screenshot(page, 'eggs-story'));
     await waitForView(page, 'EggGameView1', 60_000);
     expect(await storedValue(page, 'EGG_REWARD1')).toBe(true);
     await runFor(page, 2100);
@@ -158,7 +101,7 @@ describe('the easter eggs in Chromium', () => {
     const page = await open(browser);
     page.on('pageerror', (e) => errors.push(e.message));
     for (let i = 0; i < 2; i++) {
-      const area = await point(page, 'HomeView', 'GameLayer/eggReward/egg4/moveNode4');
+      const area = await nodePoint(page, 'HomeView', 'GameLayer/eggReward/egg4/moveNode4');
       await drag(page, { x: area.x + 60, y: area.y }, [
         { x: area.x - 20, y: area.y },
         { x: area.x - 60, y: area.y },
@@ -172,7 +115,7 @@ describe('the easter eggs in Chromium', () => {
     await waitForDialog(page, 'Egg4View');
     expect(await storedValue(page, 'EGG_REWARD4')).toBe(true);
     await screenshot(page, 'eggs-card');
-    const card = await point(page, 'Egg4View', 'content/qiuNode');
+    const card = await nodePoint(page, 'Egg4View', 'content/qiuNode');
     const rows: { x: number; y: number }[] = [];
     for (let y = 150; y >= -150; y -= 30) {
       for (let x = -150; x <= 150; x += 30) rows.push({ x: card.x + (y % 60 === 0 ? x : -x), y: card.y + y });
@@ -207,11 +150,7 @@ describe('the easter eggs in Chromium', () => {
       ISPASS_EGG1: stored(true),
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    await waitForNode(page, 'HomeView', 'GameLayer/target/node2');
-    for (let i = 0; i < 3; i++) {
-      await tapNode(page, 'HomeView', 'GameLayer/target/node2');
-      await runFor(page, 100);
-    }
+    await enterEggGame6(page);
     await waitForView(page, 'EggGameView6', 60_000);
     await runFor(page, 3200);
     await screenshot(page, 'eggs-duel6');
@@ -219,8 +158,8 @@ describe('the easter eggs in Chromium', () => {
     await tapUntil(page, fishCame, 30, { x: 375, y: 600 });
     await runFor(page, 1100);
     await screenshot(page, 'eggs-duel6-fish');
-    const item = await point(page, 'EggGameView6', 'selfRole/ty');
-    const target = await point(page, 'EggGameView6', 'selfRole/targetNode');
+    const item = await nodePoint(page, 'EggGameView6', 'selfRole/ty');
+    const target = await nodePoint(page, 'EggGameView6', 'selfRole/targetNode');
     await drag(page, item, [{ x: (item.x + target.x) / 2, y: (item.y + target.y) / 2 }, target]);
     await runFor(page, 700);
     expect(await isNodeShown(page, 'EggGameView6', 'selfRole/timeLabel')).toBe(false);

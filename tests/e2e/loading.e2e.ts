@@ -1,11 +1,26 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openGame, tapNode, until, waitForNode } from './browser';
+import { launchBrowser, openGame, tapNode, until, waitForNode, waitForView } from './browser';
+import { BOSS_SEED } from './bossPage';
+import {
+  enterBossCarousel,
+  enterBuildingGame,
+  enterDailyBoss,
+  enterEggGame1,
+  enterEggGame6,
+  enterSurnameGame,
+  enterTitleDuel,
+  enterTrials,
+} from './entries';
 
-/** The first frame drawn after a loading screen went: the screen under it and what was still loading. */
+/**
+ * The first frame drawn after a loading screen went: the screen under it, the loads still
+ * pending, and the pictures shown on it (the screen and the dialogs over it) not ready to draw.
+ */
 interface AfterLoading {
   screen: string;
   pending: number;
+  missing: string[];
 }
 
 declare global {
@@ -16,22 +31,40 @@ declare global {
 
 /**
  * Watches every frame: when the loading screen was up at the last frame and is gone at this one,
- * notes the screen now on show and the loads still pending. Runs before the game's own frame, so
- * what it reads is what the last frame drew.
+ * notes the screen now on show, the loads still pending and every shown sprite whose picture is
+ * not ready. Runs before the game's own frame, so what it reads is what the last frame drew.
  */
 function watchLoadingScreens(): void {
   const seen: AfterLoading[] = [];
   window.__afterLoading = seen;
   let wasLoading = false;
+  type Tree = {
+    name: string;
+    activeInHierarchy: boolean;
+    components: readonly object[];
+    children: readonly Tree[];
+  };
+  const missingIn = (node: Tree, at: string, has: (url: string) => boolean, out: string[]): void => {
+    if (!node.activeInHierarchy) return;
+    for (const c of node.components) {
+      const frame = 'spriteFrame' in c ? (c.spriteFrame as { url?: string } | null) : null;
+      const on = !('enabled' in c) || c.enabled !== false;
+      if (on && frame?.url && !has(frame.url)) out.push(`${at}: ${frame.url.replace(/^.*\//, '')}`);
+    }
+    for (const k of node.children) missingIn(k, `${at}/${k.name}`, has, out);
+  };
   const watch = (): void => {
     const brick = window.__brick;
     const canvas = brick?.director.scene?.getChildByPath('Main/Canvas');
     if (brick && canvas) {
-      const [ui, , waiting] = canvas.children;
+      const [ui, popups, waiting] = canvas.children;
       const loading = waiting.children.some((n) => n.activeInHierarchy);
       if (wasLoading && !loading) {
-        const screen = ui.children.find((n) => n.activeInHierarchy)?.name ?? '';
-        seen.push({ screen, pending: brick.pendingTextures?.() ?? -1 });
+        const shown = ui.children.find((n) => n.activeInHierarchy);
+        const missing: string[] = [];
+        const has = brick.hasPicture ?? (() => false);
+        for (const n of [shown, ...popups.children]) if (n) missingIn(n, n.name, has, missing);
+        seen.push({ screen: shown?.name ?? '', pending: brick.pendingTextures?.() ?? -1, missing });
       }
       wasLoading = loading;
     }
@@ -48,6 +81,76 @@ async function afterLoading(page: Page, screen: string): Promise<AfterLoading> {
   return found;
 }
 
+const stored = (v: unknown): string => JSON.stringify(v);
+const PAST_GUIDE = { IS_AGREE_PRIVACY_TREATY: 'true', FIRST_STEP: '7' };
+/** The title of challenge 25: the building and hot-games entries ask for its rank. */
+const TOP_RANK = { ...PAST_GUIDE, TITLE: stored('宇宙无极'), GD_VALUE: '25' };
+/** Prop 3 worn: the portal to egg game 6 lies over it. */
+const PROP_3 = {
+  NOWPROP_ID: stored(3),
+  PROP_INFO: stored({
+    $kv: 'map',
+    v: [[3, { id: 3, isUnlock: true, bloodValue: 750, addCoin: 800, addDiamond: 100, level: 1 }]],
+  }),
+};
+
+/** Opens the screen at a path of the asset table through the debug handle, under the loading screen. */
+const openScreen =
+  (path: string) =>
+  async (page: Page): Promise<void> => {
+    expect(await page.evaluate((p) => window.__brick?.openScreen?.(p), path)).toBe(true);
+  };
+
+/**
+ * Every screen a loading screen leads to, entered as a player does (through the debug handle
+ * where no button leads there): the player's stored values and the way in.
+ */
+const SCREENS: readonly {
+  screen: string;
+  way: string;
+  seed: Record<string, string>;
+  enter: (page: Page) => Promise<void>;
+}[] = [
+  { screen: 'ChallengeGameView', way: 'the challenge chooser', seed: PAST_GUIDE, enter: enterTitleDuel },
+  { screen: 'BossGameView', way: 'the daily boss', seed: BOSS_SEED, enter: enterDailyBoss },
+  { screen: 'BossGameView', way: 'the boss carousel', seed: PAST_GUIDE, enter: enterBossCarousel },
+  { screen: 'EggGameView1', way: 'the stone and its story', seed: PAST_GUIDE, enter: enterEggGame1 },
+  {
+    screen: 'EggGameView2',
+    way: 'the debug handle',
+    seed: PAST_GUIDE,
+    enter: openScreen('/prefabs/EggGameView2'),
+  },
+  { screen: 'EggGameView6', way: 'the portal', seed: { ...PAST_GUIDE, ...PROP_3 }, enter: enterEggGame6 },
+  {
+    screen: 'TrialsGame1',
+    way: 'the trials button',
+    seed: { ...PAST_GUIDE, ISAD_TRIALS: 'true' },
+    enter: enterTrials,
+  },
+  {
+    screen: 'RankChooseView',
+    way: 'the debug handle',
+    seed: PAST_GUIDE,
+    enter: openScreen('/prefabs/RankChooseView'),
+  },
+  {
+    screen: 'SurnamChooseView',
+    way: 'the hot games',
+    seed: { ...TOP_RANK, HOT_ADTIMES: stored([9, 9]) },
+    enter: enterSurnameGame,
+  },
+  { screen: 'BuildHomeView', way: 'the building story', seed: TOP_RANK, enter: enterBuildingGame },
+  {
+    screen: 'NianGameView',
+    way: 'the debug handle',
+    seed: PAST_GUIDE,
+    enter: openScreen('/prefabs/NianGameView'),
+  },
+];
+
+const watching = [`(${watchLoadingScreens.toString()})()`];
+
 describe('a screen shown after the loading screen, in Chromium', () => {
   let browser: Browser;
   let page: Page;
@@ -56,11 +159,11 @@ describe('a screen shown after the loading screen, in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     page = await openGame(browser, {
-      storage: { IS_AGREE_PRIVACY_TREATY: 'true', FIRST_STEP: '7' },
+      storage: PAST_GUIDE,
       // A plain function source: the test bundler's name helpers do not exist in the page.
-      scripts: [`(${watchLoadingScreens.toString()})()`],
+      scripts: watching,
+      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
     });
-    page.on('pageerror', (e) => errors.push(e.message));
   });
 
   afterAll(async () => {
@@ -68,16 +171,45 @@ describe('a screen shown after the loading screen, in Chromium', () => {
   });
 
   it('has every picture of the home screen at its first frame', async () => {
-    expect(await afterLoading(page, 'HomeView')).toEqual({ screen: 'HomeView', pending: 0 });
+    expect(await afterLoading(page, 'HomeView')).toEqual({ screen: 'HomeView', pending: 0, missing: [] });
   });
 
   it('has every picture of the PK list and of a PK duel at their first frames', async () => {
     expect(await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'))).toBe(true);
-    expect(await afterLoading(page, 'PK_ChooseView')).toEqual({ screen: 'PK_ChooseView', pending: 0 });
+    expect(await afterLoading(page, 'PK_ChooseView')).toEqual({
+      screen: 'PK_ChooseView',
+      pending: 0,
+      missing: [],
+    });
     const start = 'pk_list/content/PK_Item/card1/challengeBtn';
     await waitForNode(page, 'PK_ChooseView', start);
     await tapNode(page, 'PK_ChooseView', start);
-    expect(await afterLoading(page, 'PK_Game1')).toEqual({ screen: 'PK_Game1', pending: 0 });
+    expect(await afterLoading(page, 'PK_Game1')).toEqual({ screen: 'PK_Game1', pending: 0, missing: [] });
     expect(errors).toEqual([]);
+  });
+
+  describe('each mode, entered from the home screen', () => {
+    let current: Page | null = null;
+
+    afterEach(async () => {
+      await current?.context().close();
+      current = null;
+    });
+
+    it.each(SCREENS.map((s) => [s.screen, s.way, s] as const))(
+      '%s through %s has every picture at its first frame',
+      async (screen, _way, { seed, enter }) => {
+        const own: string[] = [];
+        current = await openGame(browser, {
+          storage: seed,
+          scripts: watching,
+          beforeLoad: (p) => p.on('pageerror', (e) => own.push(e.message)),
+        });
+        await waitForView(current, 'HomeView');
+        await enter(current);
+        expect(await afterLoading(current, screen)).toEqual({ screen, pending: 0, missing: [] });
+        expect(own).toEqual([]);
+      },
+    );
   });
 });

@@ -12,6 +12,7 @@ import {
   waitForNode,
   waitForView,
 } from './browser';
+import { enterTrials } from './entries';
 
 /** A hero whose every hit is a critical one worth a hundred hits: one tap breaks a stage object. */
 export const CRIT_HERO = {
@@ -65,8 +66,7 @@ export async function chopUntil(
 
 /** Opens the day's trial from the home button, closes its rules and starts the try. */
 export async function startTrial(page: Page, shots: boolean): Promise<void> {
-  await waitForNode(page, 'HomeView', 'leftColumn/trialsBtn');
-  await tapNode(page, 'HomeView', 'leftColumn/trialsBtn');
+  await enterTrials(page);
   await waitForView(page, 'TrialsGame1');
   await waitForDialog(page, 'GameRuleView');
   if (shots) await screenshot(page, 'trials-1-rules');

@@ -17,13 +17,18 @@ export interface FrameSystem {
 export interface DirectorEvents {
   /** After a frame's logic, before rendering; the renderer syncs here. */
   'after-tick': number;
+  /**
+   * Last in the frame, after the renderer's sync: what the frame's nodes show has been asked for
+   * (pictures counted as pending). Changes made here are drawn in this frame all the same.
+   */
+  'frame-end': number;
   /** A new scene was set. */
   'scene-changed': Scene;
 }
 
 /**
  * Runs the frame: input, `start` hooks, scheduled callbacks and `update`, tweens, the physics
- * step, `lateUpdate`, end-of-frame destruction, then "after-tick" for the renderer. Nothing here
+ * step, `lateUpdate`, end-of-frame destruction, then "after-tick" for the renderer and "frame-end". Nothing here
  * reads wall time: the browser loop or a test calls `tick(dt)`.
  */
 export class Director {
@@ -121,6 +126,7 @@ export class Director {
     }
     lifecycle.flushDestroyed();
     this.events.emit('after-tick', dt);
+    this.events.emit('frame-end', dt);
   }
 
   /**

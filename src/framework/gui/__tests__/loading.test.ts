@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AssetLoader,
+  Component,
   ManualClock,
   Node,
   ProgressBar,
   Scene,
+  Sprite,
+  SpriteFrame,
   director,
   pendingLoads,
   picturePrep,
@@ -266,4 +269,66 @@ describe('lodingView', () => {
     ResManager.instance.release('/prefabs/Screen');
     vi.restoreAllMocks();
   });
+
+  /**
+   * Stands in for the renderer: at each frame's sync it asks for every picture a sprite of the
+   * scene shows that it has not asked for before; each arrives between frames (`settle`).
+   */
+  function syncLikeTheRenderer(): () => void {
+    const asked = new Set<string>();
+    const walk = (n: Node): void => {
+      const url = n.getComponent(Sprite)?.spriteFrame?.url;
+      if (url && !asked.has(url)) {
+        asked.add(url);
+        void pendingLoads.track(Promise.resolve());
+      }
+      n.children.forEach(walk);
+    };
+    const sync = (): void => {
+      if (director.scene) walk(director.scene);
+    };
+    director.events.on('after-tick', sync);
+    return () => director.events.off('after-tick', sync);
+  }
+
+  /** A screen part that swaps its picture at its `at`-th frame, as an animation or a late `start` does. */
+  class SwapsPicture extends Component {
+    public at = 0;
+    private _frames = 0;
+    public override update(): void {
+      if (this._frames++ === this.at)
+        (this.getComponent(Sprite) ?? this.addComponent(Sprite)).spriteFrame = new SpriteFrame('late.png', {
+          width: 10,
+          height: 10,
+        });
+    }
+  }
+
+  it.each([0, 1, 2, 3])(
+    'a picture the screen swaps in at its frame %i is ready at the first frame without the loading screen',
+    async (at) => {
+      const canvas = managerOnCanvas();
+      const stop = syncLikeTheRenderer();
+      vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
+        onDone?.([]),
+      );
+      UIManager.instance.lodingView([], [], () => {
+        const screen = new Node('screen');
+        screen.addComponent(Sprite).spriteFrame = new SpriteFrame('first.png', { width: 10, height: 10 });
+        screen.addComponent(SwapsPicture).at = at;
+        canvas.getChildByName('layer_UI')?.addChild(screen);
+      });
+      await settle();
+      let pendingAtReveal: number | null = null;
+      for (let i = 0; i < 120 && pendingAtReveal === null; i++) {
+        const before = loadingShown(canvas);
+        director.tick(FRAME_60);
+        if (before && !loadingShown(canvas)) pendingAtReveal = pendingLoads.count;
+        await settle();
+      }
+      stop();
+      vi.restoreAllMocks();
+      expect(pendingAtReveal).toBe(0);
+    },
+  );
 });

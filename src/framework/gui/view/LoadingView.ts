@@ -1,3 +1,4 @@
+import { director } from '../../../engine';
 import type { ProgressBar } from '../../../engine';
 import { LayerType } from '../core/LayerType';
 import { UIView } from './UIView';
@@ -10,7 +11,9 @@ export const LOADING_DONE_AT = 0.98;
 export const HOLD_MAX_SEC = 10;
 /**
  * Frames in a row the hold's test must pass: a load that ends may start the next one only at the
- * next frame's sync (a skeleton, then the pictures it draws).
+ * next frame's sync (a skeleton, then the pictures it draws). The test is taken at each frame's
+ * end, after the sync has asked for what the frame shows, so a picture the screen swaps in during
+ * the very frame the loading screen goes is waited for too.
  */
 const HOLD_SETTLED_FRAMES = 2;
 
@@ -63,6 +66,8 @@ export class LoadingView extends UIView {
    */
   public holdAfterDone(ready: () => boolean, then: () => void): void {
     this._hold = { ready, then, waitedSec: 0, settled: 0 };
+    director.events.off('frame-end', this._onFrameEnd, this);
+    director.events.on('frame-end', this._onFrameEnd, this);
   }
 
   /** Ready for the next load. */
@@ -72,7 +77,7 @@ export class LoadingView extends UIView {
 
   /** Empty again, as for a new showing: a load asked for while the last one's screen was held. */
   public restart(): void {
-    this._hold = null;
+    this._endHold();
     this.targetProgress = 0;
     this.completedCB = null;
     this.isCompleted = false;
@@ -80,9 +85,6 @@ export class LoadingView extends UIView {
   }
 
   public override update(dt: number): void {
-    // Tested before the callback can set it: from the frame after, when the screen it showed
-    // has been synced and has asked for its pictures.
-    if (this._hold) this._stepHold(this._hold, dt);
     const bar = this.progressBar;
     if (!bar) return;
     const p = bar.progress;
@@ -93,6 +95,20 @@ export class LoadingView extends UIView {
     }
   }
 
+  public override onDestroy(): void {
+    this._endHold();
+  }
+
+  private readonly _onFrameEnd = (dt: number): void => {
+    // A paused game runs no frames of the screen: its hold waits with it.
+    if (this._hold && !director.isPaused) this._stepHold(this._hold, dt);
+  };
+
+  private _endHold(): void {
+    this._hold = null;
+    director.events.off('frame-end', this._onFrameEnd, this);
+  }
+
   private _stepHold(hold: Hold, dt: number): void {
     hold.waitedSec += dt;
     hold.settled = hold.ready() ? hold.settled + 1 : 0;
@@ -100,7 +116,7 @@ export class LoadingView extends UIView {
     if (hold.settled < HOLD_SETTLED_FRAMES && !timedOut) return;
     if (timedOut && hold.settled < HOLD_SETTLED_FRAMES)
       console.warn(`loading screen: still waiting after ${HOLD_MAX_SEC} s; the screen shows without them`);
-    this._hold = null;
+    this._endHold();
     hold.then();
   }
 }
