@@ -203,7 +203,13 @@ describe('a screen shown after the loading screen, in Chromium', () => {
         current = await openGame(browser, {
           storage: seed,
           scripts: watching,
-          beforeLoad: (p) => p.on('pageerror', (e) => own.push(e.message)),
+          beforeLoad: (p) => {
+            p.on('pageerror', (e) => own.push(e.message));
+            // A hold that ran out shows the screen without what it waited for.
+            p.on('console', (m) => {
+              if (m.text().startsWith('loading screen:')) own.push(m.text());
+            });
+          },
         });
         await waitForView(current, 'HomeView');
         await enter(current);

@@ -1,3 +1,4 @@
+import { pendingLoads } from '../../engine';
 import type { AssetBundle, AssetKinds, AssetLoader } from '../../engine';
 
 /** Where a bundle's own download cache lives, on runtimes that have one. */
@@ -80,7 +81,8 @@ export class BundleLoader {
 
   /**
    * Assets of a loaded bundle by path; `onDone` always gets an array in the asked order, with null
-   * for each asset that failed (and an error when any did).
+   * for each asset that failed (and an error when any did). Counted as a pending load until `onDone`
+   * has run: what it shows (a picture set, a prop built) comes only after the frame that asked.
    */
   public loadRes<K extends keyof AssetKinds>(
     bundleName: string,
@@ -97,9 +99,11 @@ export class BundleLoader {
       );
       return;
     }
-    void bundle.load(paths, kind).then((assets) => {
-      onDone(assets.includes(null) ? new Error(`some assets failed in ${bundleName}`) : null, assets);
-    });
+    void pendingLoads.track(
+      bundle.load(paths, kind).then((assets) => {
+        onDone(assets.includes(null) ? new Error(`some assets failed in ${bundleName}`) : null, assets);
+      }),
+    );
   }
 
   /**

@@ -15,6 +15,7 @@ import {
 import type { AssetFile, AssetSource } from '../../../engine';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { ResManager } from '../../assets/ResManager';
+import { ResUtil } from '../../assets/ResUtil';
 import { component, frame, node, prefab, sprite } from '../../../engine/prefab';
 import { UIManager } from '../core/UIManager';
 import { HOLD_MAX_SEC, LOADING_DONE_AT, LoadingView } from '../view/LoadingView';
@@ -272,63 +273,102 @@ describe('lodingView', () => {
 
   /**
    * Stands in for the renderer: at each frame's sync it asks for every picture a sprite of the
-   * scene shows that it has not asked for before; each arrives between frames (`settle`).
+   * scene shows that it has not asked for before; each is ready one frame later. `missing` names
+   * the pictures the scene shows now that are not ready.
    */
-  function syncLikeTheRenderer(): () => void {
+  function syncLikeTheRenderer(): { missing: () => string[]; stop: () => void } {
     const asked = new Set<string>();
-    const walk = (n: Node): void => {
-      const url = n.getComponent(Sprite)?.spriteFrame?.url;
-      if (url && !asked.has(url)) {
-        asked.add(url);
-        void pendingLoads.track(Promise.resolve());
-      }
-      n.children.forEach(walk);
+    const ready = new Set<string>();
+    let arriving: (() => void)[] = [];
+    const urlsOf = (n: Node, out: string[]): string[] => {
+      const url = n.activeInHierarchy ? n.getComponent(Sprite)?.spriteFrame?.url : undefined;
+      if (url) out.push(url);
+      for (const k of n.children) urlsOf(k, out);
+      return out;
     };
     const sync = (): void => {
-      if (director.scene) walk(director.scene);
+      for (const arrive of arriving) arrive();
+      arriving = [];
+      for (const url of director.scene ? urlsOf(director.scene, []) : []) {
+        if (asked.has(url)) continue;
+        asked.add(url);
+        void pendingLoads.track(
+          new Promise<void>((resolve) =>
+            arriving.push(() => {
+              ready.add(url);
+              resolve();
+            }),
+          ),
+        );
+      }
     };
     director.events.on('after-tick', sync);
-    return () => director.events.off('after-tick', sync);
+    return {
+      missing: () => (director.scene ? urlsOf(director.scene, []) : []).filter((u) => !ready.has(u)),
+      stop: () => {
+        director.events.off('after-tick', sync);
+        for (const arrive of arriving) arrive();
+      },
+    };
   }
 
-  /** A screen part that swaps its picture at its `at`-th frame, as an animation or a late `start` does. */
+  /**
+   * A screen part that swaps its picture at its `at`-th frame, as an animation or a late `start`
+   * does: set at once, or through the bundle loader.
+   */
   class SwapsPicture extends Component {
     public at = 0;
+    public viaLoader = false;
     private _frames = 0;
     public override update(): void {
-      if (this._frames++ === this.at)
-        (this.getComponent(Sprite) ?? this.addComponent(Sprite)).spriteFrame = new SpriteFrame('late.png', {
-          width: 10,
-          height: 10,
-        });
+      if (this._frames++ !== this.at) return;
+      const sprite = this.getComponent(Sprite);
+      if (this.viaLoader) ResUtil.loadSprite('pics', 'late', sprite);
+      else if (sprite) sprite.spriteFrame = new SpriteFrame('/pics/late.png', { width: 4, height: 4 });
     }
   }
 
-  it.each([0, 1, 2, 3])(
-    'a picture the screen swaps in at its frame %i is ready at the first frame without the loading screen',
-    async (at) => {
+  const swaps = [0, 1, 2, 3].flatMap((at) => [
+    [at, 'at once', false] as const,
+    [at, 'through the bundle loader', true] as const,
+  ]);
+
+  it.each(swaps)(
+    'a picture the screen swaps in at its frame %i (%s) is ready at the first frame without the loading screen',
+    async (at, _way, viaLoader) => {
       const canvas = managerOnCanvas();
-      const stop = syncLikeTheRenderer();
+      const source: AssetSource = {
+        files: (b) =>
+          b === 'pics' ? [{ bundle: b, path: 'late', kind: 'spriteFrame', extension: 'png' }] : null,
+        load: () => Promise.resolve({ url: '/pics/late.png', size: { width: 4, height: 4 } }),
+      };
+      const loader = new AssetLoader({ source, timers: new ManualClock() });
+      BundleLoader.instance.install(loader);
+      await loader.loadBundle('pics');
+      const renderer = syncLikeTheRenderer();
       vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
         onDone?.([]),
       );
       UIManager.instance.lodingView([], [], () => {
         const screen = new Node('screen');
-        screen.addComponent(Sprite).spriteFrame = new SpriteFrame('first.png', { width: 10, height: 10 });
-        screen.addComponent(SwapsPicture).at = at;
+        screen.addComponent(Sprite).spriteFrame = new SpriteFrame('/pics/first.png', { width: 4, height: 4 });
+        const part = screen.addComponent(SwapsPicture);
+        part.at = at;
+        part.viaLoader = viaLoader;
         canvas.getChildByName('layer_UI')?.addChild(screen);
       });
       await settle();
-      let pendingAtReveal: number | null = null;
-      for (let i = 0; i < 120 && pendingAtReveal === null; i++) {
+      let missingAtReveal: string[] | null = null;
+      for (let i = 0; i < 120 && missingAtReveal === null; i++) {
         const before = loadingShown(canvas);
         director.tick(FRAME_60);
-        if (before && !loadingShown(canvas)) pendingAtReveal = pendingLoads.count;
+        // What the first frame without the loading screen shows, and what lands before the next.
         await settle();
+        if (before && !loadingShown(canvas)) missingAtReveal = renderer.missing();
       }
-      stop();
+      renderer.stop();
       vi.restoreAllMocks();
-      expect(pendingAtReveal).toBe(0);
+      expect(missingAtReveal).toEqual([]);
     },
   );
 });
