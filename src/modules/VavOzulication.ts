@@ -3,6 +3,7 @@ import type { Node } from '../engine';
 import type { PrefabData } from '../engine/prefab';
 import { AssetsConverter } from '../framework/assets/AssetsConverter';
 import { BundleLoader } from '../framework/assets/AssetsLoader';
+import { BundleNames } from '../framework/assets/BundleNames';
 import { ResManager } from '../framework/assets/ResManager';
 import { GeService } from '../framework/common/GeService';
 import { Login } from '../framework/common/Login';
@@ -103,9 +104,13 @@ export class VavOzulication extends Component {
       splashOver = true;
       if (remoteOver) this._route();
     }, SPLASH_MS);
-    // The first screen's bundles are fetched while the splash shows, once it has been drawn; the
-    // loading screen still loads them, in its order, and registers their tables.
-    void firstFrame.after(async () => BundleLoader.instance.prefetch(FIRST_BUNDLES));
+    // The first screen's bundles are fetched while the splash shows, once it has been drawn, and
+    // the pictures of the loading screen and of the home screen prepared; the loading screen still
+    // loads the bundles, in its order, and registers their tables.
+    void firstFrame.after(async () => {
+      BundleLoader.instance.prefetch(FIRST_BUNDLES);
+      await UIManager.instance.prepareAhead(BundleNames.Home, HOME_PATH);
+    });
   }
 
   public override update(dt: number): void {

@@ -234,6 +234,39 @@ describe('AssetLoader', () => {
   });
 });
 
+describe('AssetLoader.peek', () => {
+  it('reads one file of a bundle not loaded yet without loading it; null for what is missing or fails, unlogged', async () => {
+    const { loader, log, source } = setup({
+      demo: [okPicture('textures/a'), picture('textures/broken', () => Promise.reject(new Error('offline')))],
+    });
+    const seen = await Promise.all([
+      loader.peek('demo', '/textures/a', 'spriteFrame'),
+      loader.peek('demo', 'textures/broken', 'spriteFrame'),
+      loader.peek('demo', 'textures/none', 'spriteFrame'),
+      loader.peek('demo', 'textures/a', 'json'),
+      loader.peek('nothing', 'textures/a', 'spriteFrame'),
+    ]);
+    expect(seen.map((f) => (f instanceof SpriteFrame ? f.url : f))).toEqual([
+      '/textures/a.svg',
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(log).not.toHaveBeenCalled();
+    expect(loader.isBundleLoaded('demo')).toBe(false);
+    const progress: number[] = [];
+    const { bundle } = await loader.loadBundle('demo', (p) => progress.push(p));
+    expect(progress).toEqual([0.5, 1]);
+    expect(log).toHaveBeenCalledOnce();
+    const loads = source.loads.length;
+    expect(await loader.peek('demo', 'textures/a', 'spriteFrame')).toBe(
+      bundle?.get('textures/a', 'spriteFrame'),
+    );
+    expect(source.loads.length).toBe(loads);
+  });
+});
+
 describe('AssetBundle.load', () => {
   it('answers in the order asked, with null for failed, absent and other-kind paths, each logged once', async () => {
     const { loader, log } = setup({

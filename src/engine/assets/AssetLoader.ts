@@ -4,6 +4,8 @@ import type { AssetError, AssetErrorReason } from './AssetError';
 import type { AssetLog } from './AssetLog';
 import { consoleAssetLog } from './AssetLog';
 import type { AssetFile, AssetSource } from './AssetSource';
+import type { AssetKind, AssetKinds } from './AssetKinds';
+import { normalizeAssetPath } from './assetPath';
 import { convertAsset, InvalidAssetError } from './convertAsset';
 import type { TimerService } from './TimerService';
 
@@ -92,6 +94,30 @@ export class AssetLoader implements BundleLookup {
    */
   public prefetch(names: readonly string[]): void {
     for (const name of names) if (!this._loaded.has(name)) this._source.prefetch?.(name);
+  }
+
+  /**
+   * One file of a bundle, read through the source without loading the bundle: nothing is kept, and
+   * the bundle's load still comes when asked for. For looking ahead at what a first screen will
+   * need while the splash shows. Null when the bundle or file is missing or fails (not logged: the
+   * real load reports it); a loaded bundle answers from what it holds.
+   */
+  public async peek<K extends AssetKind>(
+    bundle: string,
+    path: string,
+    kind: K,
+  ): Promise<AssetKinds[K] | null> {
+    const loaded = this._loaded.get(bundle);
+    if (loaded) return loaded.get(path, kind);
+    try {
+      const want = normalizeAssetPath(path);
+      const file = (await this._source.files(bundle))?.find(
+        (f) => f.kind === kind && normalizeAssetPath(f.path) === want,
+      );
+      return file ? convertAsset(kind, await this._source.load(file), file) : null;
+    } catch {
+      return null;
+    }
   }
 
   /**

@@ -92,18 +92,49 @@ function resolveFrame(ref: FrameRef, ctx: BuildContext): SpriteFrame | null {
  */
 export function picturesOf(prefab: PrefabData, assets: BundleLookup | null): string[] {
   const urls = new Set<string>();
+  visitFrames(
+    prefab,
+    (ref) => {
+      const found = lookupFrame(ref, prefab, assets);
+      if (found) urls.add(found.url);
+    },
+    (frame) => urls.add(frame.url),
+  );
+  return [...urls];
+}
+
+/**
+ * The pictures a prefab names by path, each once as bundle and path (plain paths in the prefab's
+ * own bundle): what `picturesOf` resolves, for looking them up before their bundles load.
+ */
+export function frameRefsOf(prefab: PrefabData): { bundle: string; path: string }[] {
+  const refs = new Map<string, { bundle: string; path: string }>();
+  visitFrames(
+    prefab,
+    (ref) => {
+      const bundle = ref.bundle ?? prefab.bundle;
+      const path = normalizeAssetPath(ref.path);
+      if (bundle) refs.set(`${bundle}/${path}`, { bundle, path });
+    },
+    () => undefined,
+  );
+  return [...refs.values()];
+}
+
+/** Calls `onRef` for each frame reference of every node, `onFrame` for each frame set as a plain property. */
+function visitFrames(
+  prefab: PrefabData,
+  onRef: (ref: FrameRef) => void,
+  onFrame: (frame: SpriteFrame) => void,
+): void {
   const visit = (data: NodeData): void => {
     for (const c of data.components) {
-      for (const [, ref] of c.frames) {
-        const found = lookupFrame(ref, prefab, assets);
-        if (found) urls.add(found.url);
-      }
-      for (const [, value] of c.props) if (value instanceof SpriteFrame) urls.add(value.url);
+      for (const [, ref] of c.frames) onRef(ref);
+      for (const [, value] of c.props) if (value instanceof SpriteFrame) onFrame(value);
     }
     for (const child of data.children) visit(child);
   };
   visit(prefab.root);
-  return [...urls];
 }
 
 function bind(comp: Component, data: ComponentData): void {

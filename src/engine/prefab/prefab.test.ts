@@ -14,7 +14,7 @@ import { Scene } from '../core/Scene';
 import { graphics, label, node, prefab, sprite } from './builders';
 import { component } from './PrefabData';
 import { frame } from './FrameRef';
-import { instantiate, picturesOf } from './instantiate';
+import { frameRefsOf, instantiate, picturesOf } from './instantiate';
 
 async function loadedAssets(): Promise<AssetLoader> {
   const source = new FakeAssetSource({ demo: DEMO_FILES, shared: SHARED_FILES });
@@ -176,6 +176,13 @@ describe('picturesOf', () => {
     expect(picturesOf(screen, loader)).toEqual(['/demo/bg.svg', '/shared/badge.svg']);
     expect(picturesOf(demo, loader).sort()).toEqual(['/demo/bg.svg', '/demo/icon.svg', '/shared/badge.svg']);
     expect(picturesOf(demo, null)).toEqual([]);
+    // Before any bundle loads: each named picture once, as bundle and path.
+    expect(frameRefsOf(screen)).toEqual([
+      { bundle: 'demo', path: 'textures/bg' },
+      { bundle: 'shared', path: 'ui/badge' },
+      { bundle: 'demo', path: 'textures/none' },
+      { bundle: 'not-loaded', path: 'ui/badge' },
+    ]);
   });
 });
 

@@ -371,4 +371,41 @@ describe('lodingView', () => {
       expect(missingAtReveal).toEqual([]);
     },
   );
+
+  it('prepares ahead, before any bundle loads, the pictures of the loading screen and of the screen it will lead to', async () => {
+    const canvas = managerOnCanvas();
+    const loadingPicture = prefab('LoadingView', {}, [
+      node('bg', [sprite({ frame: frame('bg', { bundle: 'pics' }) })]),
+    ]).view(LoadingView, {});
+    UIManager.instance.init(canvas, loadingPicture, null);
+    const screen = prefab('Screen', {}, [
+      node('logo', [sprite({ frame: 'logo' })]),
+      node('gone', [sprite({ frame: 'gone' })]),
+    ]);
+    const files: Record<string, AssetFile[]> = {
+      pics: [{ bundle: 'pics', path: 'bg', kind: 'spriteFrame', extension: 'png' }],
+      screens: [
+        { bundle: 'screens', path: 'prefabs/Screen', kind: 'prefab', extension: 'ts' },
+        { bundle: 'screens', path: 'logo', kind: 'spriteFrame', extension: 'png' },
+      ],
+    };
+    const source: AssetSource = {
+      files: (b) => files[b] ?? null,
+      load: (f) =>
+        Promise.resolve(
+          f.kind === 'prefab'
+            ? { default: screen }
+            : { url: `/${f.bundle}/${f.path}.png`, size: { width: 4, height: 4 } },
+        ),
+    };
+    const loader = new AssetLoader({ source, timers: new ManualClock() });
+    BundleLoader.instance.install(loader);
+    await loader.loadBundle('pics');
+    const asked: string[] = [];
+    picturePrep.install((url) => asked.push(url));
+    await UIManager.instance.prepareAhead('screens', '/prefabs/Screen');
+    expect(asked).toEqual(['/pics/bg.png', '/screens/logo.png']);
+    expect(loader.isBundleLoaded('screens')).toBe(false);
+    picturePrep.install(() => undefined);
+  });
 });

@@ -1,5 +1,5 @@
 import { Label, Node, pendingLoads, picturePrep } from '../../../engine';
-import { picturesOf } from '../../../engine/prefab';
+import { frameRefsOf, picturesOf } from '../../../engine/prefab';
 import type { PrefabData } from '../../../engine/prefab';
 import { BundleLoader } from '../../assets/AssetsLoader';
 import { BundleNames } from '../../assets/BundleNames';
@@ -183,6 +183,24 @@ export class UIManager {
     if (this._baseUiLoaded) return;
     this._baseUiLoaded = true;
     void BundleLoader.instance.loadBundleSync(BundleNames.Public_Res);
+  }
+
+  /**
+   * Starts preparing, before any bundle of it has loaded, the pictures of the loading screen and
+   * of the screen at `path` of `bundle` that it will lead to (start-up does this while the splash
+   * shows, after fetching the bundles ahead). What cannot be looked up yet is left to the
+   * loading screen.
+   */
+  public async prepareAhead(bundle: string, path: string): Promise<void> {
+    const loader = BundleLoader.instance.loader;
+    if (!loader) return;
+    if (this._loadingPrefab) picturePrep.prepare(picturesOf(this._loadingPrefab, loader));
+    const prefab = await loader.peek(bundle, path, 'prefab');
+    if (!prefab) return;
+    const frames = await Promise.all(
+      frameRefsOf(prefab).map((r) => loader.peek(r.bundle, r.path, 'spriteFrame')),
+    );
+    picturePrep.prepare(frames.flatMap((f) => (f ? [f.url] : [])));
   }
 
   /** Starts fetching the pictures the screen at `path` shows at once, its own and its view's. */
