@@ -126,12 +126,18 @@ export async function enterTrials(page: Page): Promise<void> {
   await tapNode(page, 'HomeView', 'leftColumn/trialsBtn');
 }
 
-/** The hot games button, then the surname game (title rank 25). */
-export async function enterSurnameGame(page: Page): Promise<void> {
+/** The hot games button (title rank 25), then the game of that entry. */
+async function enterHotGame(page: Page, entry: 'rank' | 'surname'): Promise<void> {
   await tapNode(page, 'HomeView', 'leftColumn/hotBtn');
   await waitForDialog(page, 'HotView');
-  await tapNode(page, 'HotView', 'content/iconContent/surname');
+  await tapNode(page, 'HotView', `content/iconContent/${entry}`);
 }
+
+/** The hot games button, then the rank game. */
+export const enterRankGame = (page: Page): Promise<void> => enterHotGame(page, 'rank');
+
+/** The hot games button, then the surname game. */
+export const enterSurnameGame = (page: Page): Promise<void> => enterHotGame(page, 'surname');
 
 /** The building button of a first-time builder (title rank 25): the story's lines tapped through. */
 export async function enterBuildingGame(page: Page): Promise<void> {

@@ -8,6 +8,7 @@ import {
   enterDailyBoss,
   enterEggGame1,
   enterEggGame6,
+  enterRankGame,
   enterSurnameGame,
   enterTitleDuel,
   enterTrials,
@@ -83,8 +84,8 @@ async function afterLoading(page: Page, screen: string): Promise<AfterLoading> {
 
 const stored = (v: unknown): string => JSON.stringify(v);
 const PAST_GUIDE = { IS_AGREE_PRIVACY_TREATY: 'true', FIRST_STEP: '7' };
-/** The title of challenge 25: the building and hot-games entries ask for its rank. */
-const TOP_RANK = { ...PAST_GUIDE, TITLE: stored('宇宙无极'), GD_VALUE: '25' };
+/** The title of challenge 25 (the building and hot-games entries ask for its rank), and both hot games' videos watched. */
+const TOP_RANK = { ...PAST_GUIDE, TITLE: stored('宇宙无极'), GD_VALUE: '25', HOT_ADTIMES: stored([9, 9]) };
 /** Prop 3 worn: the portal to egg game 6 lies over it. */
 const PROP_3 = {
   NOWPROP_ID: stored(3),
@@ -128,18 +129,8 @@ const SCREENS: readonly {
     seed: { ...PAST_GUIDE, ISAD_TRIALS: 'true' },
     enter: enterTrials,
   },
-  {
-    screen: 'RankChooseView',
-    way: 'the debug handle',
-    seed: PAST_GUIDE,
-    enter: openScreen('/prefabs/RankChooseView'),
-  },
-  {
-    screen: 'SurnamChooseView',
-    way: 'the hot games',
-    seed: { ...TOP_RANK, HOT_ADTIMES: stored([9, 9]) },
-    enter: enterSurnameGame,
-  },
+  { screen: 'RankChooseView', way: 'the hot games', seed: TOP_RANK, enter: enterRankGame },
+  { screen: 'SurnamChooseView', way: 'the hot games', seed: TOP_RANK, enter: enterSurnameGame },
   { screen: 'BuildHomeView', way: 'the building story', seed: TOP_RANK, enter: enterBuildingGame },
   {
     screen: 'NianGameView',
@@ -150,6 +141,14 @@ const SCREENS: readonly {
 ];
 
 const watching = [`(${watchLoadingScreens.toString()})()`];
+
+/** Notes the page's errors, and a loading screen that gave up waiting (it shows the screen without what it waited for). */
+function listenForFaults(page: Page, into: string[]): void {
+  page.on('pageerror', (e) => into.push(e.message));
+  page.on('console', (m) => {
+    if (m.text().startsWith('loading screen:')) into.push(m.text());
+  });
+}
 
 describe('a screen shown after the loading screen, in Chromium', () => {
   let browser: Browser;
@@ -162,7 +161,7 @@ describe('a screen shown after the loading screen, in Chromium', () => {
       storage: PAST_GUIDE,
       // A plain function source: the test bundler's name helpers do not exist in the page.
       scripts: watching,
-      beforeLoad: (p) => p.on('pageerror', (e) => errors.push(e.message)),
+      beforeLoad: (p) => listenForFaults(p, errors),
     });
   });
 
@@ -172,6 +171,7 @@ describe('a screen shown after the loading screen, in Chromium', () => {
 
   it('has every picture of the home screen at its first frame', async () => {
     expect(await afterLoading(page, 'HomeView')).toEqual({ screen: 'HomeView', pending: 0, missing: [] });
+    expect(errors).toEqual([]);
   });
 
   it('has every picture of the PK list and of a PK duel at their first frames', async () => {
@@ -203,13 +203,7 @@ describe('a screen shown after the loading screen, in Chromium', () => {
         current = await openGame(browser, {
           storage: seed,
           scripts: watching,
-          beforeLoad: (p) => {
-            p.on('pageerror', (e) => own.push(e.message));
-            // A hold that ran out shows the screen without what it waited for.
-            p.on('console', (m) => {
-              if (m.text().startsWith('loading screen:')) own.push(m.text());
-            });
-          },
+          beforeLoad: (p) => listenForFaults(p, own),
         });
         await waitForView(current, 'HomeView');
         await enter(current);

@@ -145,6 +145,17 @@ function loadingShown(canvas: Node): boolean {
 
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
+/** Installs a bundle loader with the bundle "pics" loaded, holding one picture: `name` at "/pics/<name>.png". */
+async function loadPictureBundle(name: string): Promise<void> {
+  const source: AssetSource = {
+    files: (b) => (b === 'pics' ? [{ bundle: b, path: name, kind: 'spriteFrame', extension: 'png' }] : null),
+    load: () => Promise.resolve({ url: `/pics/${name}.png`, size: { width: 4, height: 4 } }),
+  };
+  const loader = new AssetLoader({ source, timers: new ManualClock() });
+  BundleLoader.instance.install(loader);
+  await loader.loadBundle('pics');
+}
+
 describe('lodingView', () => {
   it('runs its callback only once the tables are registered, however early the bundles report done', async () => {
     managerOnCanvas();
@@ -238,14 +249,7 @@ describe('lodingView', () => {
 
   it("prepares the pictures of the screen it leads to, and what that screen's view asks for, before its callback", async () => {
     managerOnCanvas();
-    const source: AssetSource = {
-      files: (b) =>
-        b === 'pics' ? [{ bundle: b, path: 'bg', kind: 'spriteFrame', extension: 'png' }] : null,
-      load: () => Promise.resolve({ url: '/pics/bg.png', size: { width: 4, height: 4 } }),
-    };
-    const loader = new AssetLoader({ source, timers: new ManualClock() });
-    BundleLoader.instance.install(loader);
-    await loader.loadBundle('pics');
+    await loadPictureBundle('bg');
     const asked: string[] = [];
     class ScreenView extends UIView {
       public static override prepareShow(): void {
@@ -337,14 +341,7 @@ describe('lodingView', () => {
     'a picture the screen swaps in at its frame %i (%s) is ready at the first frame without the loading screen',
     async (at, _way, viaLoader) => {
       const canvas = managerOnCanvas();
-      const source: AssetSource = {
-        files: (b) =>
-          b === 'pics' ? [{ bundle: b, path: 'late', kind: 'spriteFrame', extension: 'png' }] : null,
-        load: () => Promise.resolve({ url: '/pics/late.png', size: { width: 4, height: 4 } }),
-      };
-      const loader = new AssetLoader({ source, timers: new ManualClock() });
-      BundleLoader.instance.install(loader);
-      await loader.loadBundle('pics');
+      await loadPictureBundle('late');
       const renderer = syncLikeTheRenderer();
       vi.spyOn(ResManager.instance, 'loadBundles').mockImplementation((_names, _onProgress, onDone) =>
         onDone?.([]),
