@@ -111,6 +111,28 @@ export async function enterEggGame1(
   await watchVideo(page);
 }
 
+/** Moves of the duster over the seal that rub it away (each takes a little of its opacity). */
+const SEAL_RUBS = 90;
+const EGG2 = 'GameLayer/eggReward';
+
+/**
+ * Egg 2: the duster rubbed over the seal until the dragon shows, the dragon tapped to open the
+ * door, the door tapped, then the video of its dialog.
+ */
+export async function enterEggGame2(page: Page): Promise<void> {
+  const duster = await nodePoint(page, 'HomeView', `${EGG2}/targetNode2/moveNode2`);
+  const seal = await nodePoint(page, 'HomeView', `${EGG2}/targetNode2`);
+  const rubs = Array.from({ length: SEAL_RUBS }, (_, i) => ({ x: seal.x + (i % 2 ? 20 : -20), y: seal.y }));
+  await drag(page, duster, [seal, ...rubs]);
+  await waitForNode(page, 'HomeView', `${EGG2}/targetNode2/long`);
+  await tapNode(page, 'HomeView', `${EGG2}/targetNode2/long`);
+  await waitForNode(page, 'HomeView', `${EGG2}/mentaregt`);
+  await tapNode(page, 'HomeView', `${EGG2}/mentaregt`);
+  await waitForDialog(page, 'Egg2OpenView');
+  await tapNode(page, 'Egg2OpenView', 'content/ad_btn');
+  await watchVideo(page);
+}
+
 /** Egg 6: three taps on the portal over prop 3 (prop 3 worn). */
 export async function enterEggGame6(page: Page): Promise<void> {
   await waitForNode(page, 'HomeView', 'GameLayer/target/node2');

@@ -7,6 +7,7 @@ import {
   enterBuildingGame,
   enterDailyBoss,
   enterEggGame1,
+  enterEggGame2,
   enterEggGame6,
   enterRankGame,
   enterSurnameGame,
@@ -116,12 +117,7 @@ const SCREENS: readonly {
   { screen: 'BossGameView', way: 'the daily boss', seed: BOSS_SEED, enter: enterDailyBoss },
   { screen: 'BossGameView', way: 'the boss carousel', seed: PAST_GUIDE, enter: enterBossCarousel },
   { screen: 'EggGameView1', way: 'the stone and its story', seed: PAST_GUIDE, enter: enterEggGame1 },
-  {
-    screen: 'EggGameView2',
-    way: 'the debug handle',
-    seed: PAST_GUIDE,
-    enter: openScreen('/prefabs/EggGameView2'),
-  },
+  { screen: 'EggGameView2', way: 'the seal and the door', seed: PAST_GUIDE, enter: enterEggGame2 },
   { screen: 'EggGameView6', way: 'the portal', seed: { ...PAST_GUIDE, ...PROP_3 }, enter: enterEggGame6 },
   {
     screen: 'TrialsGame1',
