@@ -20,8 +20,92 @@ import {
 
 /** A PK duel's opening: the banner's 2 s and the hammer's home taken. */
 const PK_OPENING_MS = 2500;
+/** The title duel's: the banner's 2 s. */
+const DUEL_OPENING_MS = 2500;
+/** The egg duel's: the portal's hole closing (1 s), then the banner's 2 s. */
+const EGG_DUEL_OPENING_MS = 3500;
 /** A dialog's open animation and its pictures, in game time. */
 const DIALOG_SETTLE_MS = 1000;
+
+/** A duel screen's top area: how a player comes to it and what its back button returns to. */
+interface TopRow {
+  readonly name: string;
+  /** The screenshots' name. */
+  readonly shot: string;
+  readonly view: string;
+  readonly open: (page: Page) => Promise<void>;
+  readonly backTo: string;
+  /** Each group is one thing on screen, the boxes of its nodes and of the texts drawn in them; `back` first. */
+  readonly groups: Readonly<Record<string, readonly string[]>>;
+}
+
+/** Shows a screen by its asset path (its bundle under the loading screen) and lets its opening play. */
+async function openScreen(page: Page, path: string, view: string, param: unknown, ms: number): Promise<void> {
+  await page.evaluate(([p, arg]) => window.__brick?.openScreen?.(p, arg ?? undefined), [
+    path,
+    param ?? null,
+  ] as const);
+  await waitForView(page, view);
+  await runFor(page, ms);
+}
+
+/** The groups of a row whose blocks and "VS" sit in one node `infoPanel`. */
+const PANEL_GROUPS = {
+  back: ['closeBtn'],
+  opponent: ['infoPanel/ai', 'infoPanel/ai/headFrame'],
+  vs: ['infoPanel/vs'],
+  player: ['infoPanel/self', 'infoPanel/self/headFrame'],
+  race: ['headPro', 'headPro/heads/h2'],
+} as const;
+
+const PK_ROW = (id: number): TopRow => ({
+  name: `PK duel ${id}`,
+  shot: `pk${id}`,
+  view: `PK_Game${id}`,
+  // By the list, as a player comes: its bundle is the one the back button returns to.
+  open: async (page) => {
+    await openScreen(page, '/prefabs/PK_ChooseView', 'PK_ChooseView', null, 0);
+    await openScreen(page, `/prefabs/PK_Game${id}`, `PK_Game${id}`, { id }, PK_OPENING_MS);
+  },
+  backTo: 'PK_ChooseView',
+  groups: { ...PANEL_GROUPS, hint: ['tishi', 'tishi/badge'] },
+});
+
+const TOP_ROWS: readonly TopRow[] = [
+  PK_ROW(1),
+  PK_ROW(2),
+  PK_ROW(3),
+  {
+    name: 'the title duel',
+    shot: 'duel',
+    view: 'ChallengeGameView',
+    open: async (page) => {
+      const config = await page.evaluate(() => window.__dialogs?.config.getChallengeConfigById(3));
+      await openScreen(page, '/prefabs/ChallengeGameView', 'ChallengeGameView', { config }, DUEL_OPENING_MS);
+    },
+    backTo: 'HomeView',
+    groups: {
+      back: ['close_btn'],
+      opponent: ['AI_Info', 'AI_Info/headFrame'],
+      vs: ['vs'],
+      player: ['self_Info', 'self_Info/headFrame'],
+      race: ['headPro', 'headPro/heads/h2'],
+    },
+  },
+  {
+    name: 'the egg duel',
+    shot: 'egg6',
+    view: 'EggGameView6',
+    open: (page) => openScreen(page, '/prefabs/EggGameView6', 'EggGameView6', null, EGG_DUEL_OPENING_MS),
+    backTo: 'HomeView',
+    // Its heads had no frame before: the pictures themselves are checked.
+    groups: {
+      ...PANEL_GROUPS,
+      opponent: ['infoPanel/ai', 'infoPanel/ai/head'],
+      player: ['infoPanel/self', 'infoPanel/self/head'],
+    },
+  },
+];
 
 /** Opens a dialog by its path over the home screen (its bundle loaded first) and lets it settle. */
 async function openDialog(page: Page, path: string, param?: unknown): Promise<void> {
@@ -246,25 +330,11 @@ describe('the layout of the built screens in Chromium', () => {
     expect(boxesOverlap(cloud, aiBar)).toBe(false);
     expect(boxInside(sun, SCREEN_BOX) && boxInside(cloud, SCREEN_BOX)).toBe(true);
   });
-  it.each([1, 2, 3])(
-    'PK duel %i keeps its top row and race bar on screen at 9:16 and 9:19.5, no part over another',
-    async (id) => {
-      const view = `PK_Game${id}`;
-      // By the list, as a player comes: its bundle is the one the back button returns to.
-      await page.evaluate(() => window.__brick?.openScreen?.('/prefabs/PK_ChooseView'));
-      await waitForView(page, 'PK_ChooseView');
-      await page.evaluate((n) => window.__brick?.openScreen?.(`/prefabs/PK_Game${n}`, { id: n }), id);
-      await waitForView(page, view);
-      await runFor(page, PK_OPENING_MS);
-      // Each group is one thing on screen: the boxes of its nodes and of the texts drawn in it.
-      const GROUPS: Readonly<Record<string, readonly string[]>> = {
-        back: ['closeBtn'],
-        hint: ['tishi', 'tishi/badge'],
-        opponent: ['infoPanel/ai', 'infoPanel/ai/headFrame'],
-        vs: ['infoPanel/vs'],
-        player: ['infoPanel/self', 'infoPanel/self/headFrame'],
-        race: ['headPro', 'headPro/heads/h2'],
-      };
+  it.each(TOP_ROWS.map((r) => [r.name, r] as const))(
+    '%s keeps its top row and race bar on screen at 9:16 and 9:19.5, no part over another',
+    async (_, row) => {
+      const { view, groups } = row;
+      await row.open(page);
       const faults: string[] = [];
       try {
         for (const size of [
@@ -273,11 +343,11 @@ describe('the layout of the built screens in Chromium', () => {
         ]) {
           await page.setViewportSize(size);
           await runFor(page, 100);
-          await screenshot(page, `layout-pk${id}-top-${size.height}`);
+          await screenshot(page, `layout-${row.shot}-top-${size.height}`);
           const [screen] = await cellLayouts(page, view, view);
           if (!screen) throw new Error(`${view} is not shown`);
           const boxes = new Map<string, DesignBox[]>();
-          for (const [group, paths] of Object.entries(GROUPS)) {
+          for (const [group, paths] of Object.entries(groups)) {
             const found: DesignBox[] = [];
             for (const path of paths) {
               const box = await nodeBox(page, view, path);
@@ -299,19 +369,19 @@ describe('the layout of the built screens in Chromium', () => {
               { ...marker, x: bar.x - marker.width / 2, width: bar.width + marker.width },
             ]);
           const at = `${size.width}x${size.height}`;
-          const groups = [...boxes.keys()];
-          groups.forEach((a, i) => {
+          const names = [...boxes.keys()];
+          names.forEach((a, i) => {
             if (boxes.get(a)?.some((x) => !boxInside(x, SCREEN_BOX)))
               faults.push(`${at}: ${a} leaves the screen`);
-            for (const b of groups.slice(i + 1)) {
+            for (const b of names.slice(i + 1)) {
               if (boxes.get(a)?.some((x) => boxes.get(b)?.some((y) => boxesOverlap(x, y))))
                 faults.push(`${at}: ${a} lies over ${b}`);
             }
           });
         }
         // After the window changed shape, a real tap still lands on the back button.
-        await tapNode(page, view, 'closeBtn');
-        await waitForView(page, 'PK_ChooseView');
+        await tapNode(page, view, groups.back?.[0] ?? '');
+        await waitForView(page, row.backTo);
       } finally {
         await page.setViewportSize({ width: 375, height: 667 });
       }

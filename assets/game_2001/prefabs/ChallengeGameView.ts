@@ -7,6 +7,14 @@ import { BundleNames } from '../../../src/framework/assets/BundleNames';
 import { SCREEN, pic, text } from '../../../src/framework/gui/prefabKit';
 import { AiRoleView } from '../../../src/modules/challengeGame/AiRoleView';
 import { ChallengeGmaeView } from '../../../src/modules/challengeGame/ChallengeGmaeView';
+import {
+  TOP_ROW_Y,
+  backButton,
+  duelBlock,
+  nameLine,
+  raceBar,
+  vsMark,
+} from '../../../src/modules/challengeGame/duelHeader';
 import { ChangeSkin2 } from '../../../src/modules/challengeGame/ChangeSkin2';
 import { LidaoFirstView } from '../../../src/modules/challengeGame/LidaoFirstView';
 import { SelfRoleView } from '../../../src/modules/challengeGame/SelfRoleView';
@@ -16,13 +24,10 @@ import { PropBloodPro } from '../../../src/modules/home/propItem/PropBloodPro';
 import { RoleInfoLayer2 } from '../../../src/modules/home/propItem/RoleInfoLayer2';
 
 const RES = BundleNames.Public_Res;
-const INK = { left: 30, top: 30, right: 30, bottom: 30 } as const;
 const HUD_TEXT = { fontSize: 26, bold: true, outlineColor: '#1a0a04', outlineWidth: 3 } as const;
-/** The race bar's groove: both head markers ride along it. */
-const RACE_SIZE: readonly [number, number] = [540, 34];
-const RACE_Y = 430;
-const PANEL_Y = 540;
-const RACE_FILL = RACE_SIZE[0] - 12;
+/** The fighters' heads until the opponent's own arrives. */
+const AI_HEAD = '/ch_heads/man_1';
+const SELF_HEAD = '/ui/icon_attack';
 /** The physics floor the broken halves land on: the AI's at the screen's middle, the player's low. */
 const PLAYER_FLOOR: readonly [number, number] = [0, -470];
 
@@ -37,35 +42,15 @@ function figure(
   return node(name, { position: [x, y], scale, size: [240, 320], active }, [component(ArmatureDisplay)]);
 }
 
-function panel(name: string, x: number, headPath: string, who = ''): NodeData {
-  return node(name, { position: [x, PANEL_Y], size: [300, 116] }, [
-    sprite({ frame: pic(RES, '/ui/panel_ink', INK), type: 'sliced', sizeMode: 'custom' }),
-    node('headFrame', { position: x < 0 ? [-110, 0] : [110, 0], size: [100, 100] }, [
-      sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
-    ]),
-    node('head', { position: x < 0 ? [-110, 0] : [110, 0], size: [84, 84] }, [
-      sprite({ frame: pic(RES, headPath), sizeMode: 'custom' }),
-    ]),
-    text(
-      'name',
-      who,
-      { position: x < 0 ? [-48, 22] : [48, 22], anchor: [x < 0 ? 0 : 1, 0.5], color: '#fff3d6' },
-      {
-        ...HUD_TEXT,
-        horizontalAlign: x < 0 ? 'left' : 'right',
-      },
-    ),
-    text(
-      'title',
-      '',
-      { position: x < 0 ? [-48, -22] : [48, -22], anchor: [x < 0 ? 0 : 1, 0.5], color: '#ffd34a' },
-      {
-        ...HUD_TEXT,
-        fontSize: 24,
-        horizontalAlign: x < 0 ? 'left' : 'right',
-      },
-    ),
-  ]);
+/** A fighter's block in the top row: the name over the title. */
+function panel(name: string, side: -1 | 1, head: string, who = ''): NodeData {
+  return duelBlock(
+    name,
+    side,
+    head,
+    [nameLine(who), { name: 'title', text: '', color: '#ffd34a', fontSize: 24 }],
+    TOP_ROW_Y,
+  );
 }
 
 /** "剩余道具：N" beside the prop's icon. */
@@ -142,34 +127,10 @@ export default prefab('ChallengeGameView', { size: SCREEN }, [
       },
     ),
   ]),
-  panel('AI_Info', -190, '/ch_heads/man_1'),
-  panel('self_Info', 190, '/ui/icon_attack', '我'),
-  node('vs', { position: [0, PANEL_Y], color: '#ffd34a' }, [
-    label('VS', { fontSize: 52, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
-  ]),
-  node('headPro', { position: [0, RACE_Y], size: RACE_SIZE }, [
-    sprite({
-      frame: pic(RES, '/ui/bar_bg', { left: 20, top: 16, right: 20, bottom: 16 }),
-      type: 'sliced',
-      sizeMode: 'custom',
-    }),
-    node('heads', { position: [-RACE_FILL / 2, 0] }, [
-      node('fill', { anchor: [0, 0.5], size: [RACE_FILL, RACE_SIZE[1] - 12] }, [
-        sprite({
-          frame: pic(RES, '/ui/bar_fill_gold', { left: 14, top: 10, right: 14, bottom: 10 }),
-          type: 'sliced',
-          sizeMode: 'custom',
-        }),
-      ]),
-      node('h2', { position: [0, 30], size: [54, 54] }, [
-        sprite({ frame: pic(RES, '/ch_heads/man_1'), sizeMode: 'custom' }),
-      ]),
-      node('h1', { position: [0, -30], size: [50, 50] }, [
-        sprite({ frame: pic(RES, '/ui/icon_attack'), sizeMode: 'custom' }),
-      ]),
-    ]),
-    component(ProgressBar, { totalLength: RACE_FILL, progress: 0 }, { bind: { bar: 'heads/fill' } }),
-  ]),
+  panel('AI_Info', -1, AI_HEAD),
+  panel('self_Info', 1, SELF_HEAD, '我'),
+  vsMark(TOP_ROW_Y),
+  raceBar(AI_HEAD, SELF_HEAD),
   surplus('AI_Surplus', -230, 340),
   surplus('Self_Surplus', -230, -128),
   roleInfo2Node('RoleInfo', { position: [-150, -590] }),
@@ -197,10 +158,7 @@ export default prefab('ChallengeGameView', { size: SCREEN }, [
       { fontSize: 20, overflow: 'shrink' },
     ),
   ]),
-  node('close_btn', { position: [-326, 634], size: [72, 72] }, [
-    sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
-    component(Button),
-  ]),
+  backButton('close_btn'),
   node('startAni', { position: [0, 120] }, [component(ArmatureDisplay, {}, { setup: startSkeleton })]),
   node('FirstView', { size: SCREEN, active: false }, [
     component(HollowOut),

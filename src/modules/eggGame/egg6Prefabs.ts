@@ -7,6 +7,7 @@ import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { dialogContent, ui } from '../../framework/gui/dialogKit';
 import { BUTTON_INSETS, SCREEN, button, icon, pic, text } from '../../framework/gui/prefabKit';
+import { backButton, infoPanel, raceBar } from '../challengeGame/duelHeader';
 import { propBloodNode } from '../home/propItem/barPrefabs';
 import { PropBloodPro } from '../home/propItem/PropBloodPro';
 import { pkFloorPrefab } from '../pk/pkDuelPrefab';
@@ -18,10 +19,10 @@ import { EggSettleView6 } from './EggSettleView6';
 
 const RES = BundleNames.Public_Res;
 const BUNDLE = BundleNames.EggReward6;
-const HUD_TEXT = { fontSize: 28, bold: true, outlineColor: '#1a0a04', outlineWidth: 3 } as const;
-const INK_INSETS = { left: 30, top: 30, right: 30, bottom: 30 } as const;
 const AI_SIDE_Y = 230;
-const RACE_W = 548;
+/** The fighters' heads in the row and on the race bar. */
+const AI_HEAD = '/ch_heads/man_3';
+const SELF_HEAD = '/ch_heads/man_1';
 /** The hole the portal opened, as large as the screen when the duel opens. */
 const HOLE_SCALE = 13;
 
@@ -67,44 +68,6 @@ function palm(name: string, size: number): PrefabItem[] {
       label('掌', { fontSize: Math.round(size * 0.5), bold: true }),
     ]),
   ];
-}
-
-function infoPanel(): NodeData {
-  const block = (name: string, x: number, head: string, who: string): NodeData =>
-    node(name, { position: [x, 0], size: [300, 100] }, [
-      sprite({ frame: pic(RES, '/ui/panel_ink', INK_INSETS), type: 'sliced', sizeMode: 'custom' }),
-      text('name', who, { position: [x < 0 ? 20 : -20, 0], color: '#fff3d6' }, HUD_TEXT),
-      icon('head', head, { position: [x < 0 ? -105 : 105, 0], size: [76, 76] }),
-    ]);
-  return node('infoPanel', { position: [0, 556] }, [
-    node('vs', { color: '#ffd34a' }, [
-      label('VS', { fontSize: 50, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
-    ]),
-    block('self', 190, '/ch_heads/man_1', '我'),
-    block('ai', -190, '/ch_heads/man_3', ''),
-  ]);
-}
-
-function raceBar(): NodeData {
-  return node('headPro', { position: [0, 448], size: [RACE_W + 12, 34] }, [
-    sprite({
-      frame: pic(RES, '/ui/bar_bg', { left: 20, top: 16, right: 20, bottom: 16 }),
-      type: 'sliced',
-      sizeMode: 'custom',
-    }),
-    node('heads', { position: [-RACE_W / 2, 0] }, [
-      node('fill', { anchor: [0, 0.5], size: [RACE_W, 22] }, [
-        sprite({
-          frame: pic(RES, '/ui/bar_fill_gold', { left: 14, top: 10, right: 14, bottom: 10 }),
-          type: 'sliced',
-          sizeMode: 'custom',
-        }),
-      ]),
-      icon('h2', '/ch_heads/man_3', { position: [0, 32], size: [50, 50] }),
-      icon('h1', '/ch_heads/man_1', { position: [0, -32], size: [50, 50] }),
-    ]),
-    component(ProgressBar, { totalLength: RACE_W, progress: 0 }, { bind: { bar: 'heads/fill' } }),
-  ]);
 }
 
 const startSkeleton = (display: ArmatureDisplay): void => {
@@ -185,12 +148,9 @@ export function egg6Screen(): PrefabData {
         },
       ),
     ]),
-    infoPanel(),
-    raceBar(),
-    node('closeBtn', { position: [-320, 640], size: [80, 80] }, [
-      sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
-      component(Button),
-    ]),
+    infoPanel('', AI_HEAD, SELF_HEAD),
+    raceBar(AI_HEAD, SELF_HEAD),
+    backButton('closeBtn'),
     node('phyPoint', { position: [0, -560] }),
     node('startAni', { position: [0, 120], active: false }, [
       component(ArmatureDisplay, {}, { setup: startSkeleton }),

@@ -4,7 +4,7 @@
 import { BoxCollider, Button, Label, ProgressBar, RigidBody } from '../../engine';
 import type { ComponentClass } from '../../engine';
 import { ArmatureDisplay } from '../../engine/armature';
-import { component, label, node, prefab, sprite } from '../../engine/prefab';
+import { component, node, prefab, sprite } from '../../engine/prefab';
 import type {
   ComponentData,
   FieldBindings,
@@ -16,6 +16,7 @@ import type {
 import { BundleLoader } from '../../framework/assets/AssetsLoader';
 import { BundleNames } from '../../framework/assets/BundleNames';
 import { pic, text } from '../../framework/gui/prefabKit';
+import { ROW_END_X, TOP_ROW_Y, backButton, infoPanel, raceBar } from '../challengeGame/duelHeader';
 import { propBloodNode, roleInfo2Node } from '../home/propItem/barPrefabs';
 import { PropBloodPro } from '../home/propItem/PropBloodPro';
 import { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
@@ -24,33 +25,12 @@ import type { PkDuelSide } from './PkDuelSide';
 import type { PkSelfSide } from './PkSelfSide';
 
 const RES = BundleNames.Public_Res;
-const INK_INSETS = { left: 30, top: 30, right: 30, bottom: 30 } as const;
-const GROOVE_INSETS = { left: 20, top: 16, right: 20, bottom: 16 } as const;
-const FILL_INSETS = { left: 14, top: 10, right: 14, bottom: 10 } as const;
 const HUD_TEXT = { fontSize: 28, bold: true, outlineColor: '#1a0a04', outlineWidth: 3 } as const;
 
 /** The design size. */
 export const PK_SCREEN: readonly [number, number] = [750, 1334];
 /** The AI side's node sits this high; the positions inside it are the duel's own. */
 export const AI_SIDE_Y = 230;
-/** The race bar: its groove and the fill inside it. */
-const RACE_SIZE: readonly [number, number] = [560, 34];
-const RACE_FILL = RACE_SIZE[0] - 12;
-const RACE_Y = 448;
-/**
- * The top row, all at one height: the back button, the opponent's block, "VS", the player's
- * block and the hint button, each clear of the next and of the screen's edges.
- */
-const TOP_ROW_Y = 604;
-const BLOCK_SIZE: readonly [number, number] = [228, 96];
-const BLOCK_X = 156;
-const HEAD_FRAME = 86;
-const HEAD_X = BLOCK_SIZE[0] / 2 - 8 - HEAD_FRAME / 2;
-/** The name's room: from the block's inner edge to its head frame. */
-const NAME_WIDTH = BLOCK_SIZE[0] - HEAD_FRAME - 28;
-const NAME_X = BLOCK_SIZE[0] / 2 - 10 - NAME_WIDTH / 2;
-const BACK_X = -322;
-const HINT_X = 320;
 /** The floor the halves of broken props land on, at the player's feet. */
 const FLOOR_Y = -560;
 const FLOOR_SIZE: readonly [number, number] = [750, 24];
@@ -177,8 +157,8 @@ export function pkDuelScreen<A extends PkAiSide, S extends PkSelfSide>(
     aiSide(parts.ai),
     selfSide(parts.self),
     parts.puzzle,
-    infoPanel('', parts.portrait),
-    raceBar(parts.portrait),
+    infoPanel('', parts.portrait, SELF_HEAD),
+    raceBar(parts.portrait, SELF_HEAD),
     ...hud(),
   ]);
 }
@@ -217,53 +197,6 @@ export const PK_VIEW_BIND = {
 /** The hero's mark, as the title duel's panel and race bar show it. */
 const SELF_HEAD = '/ui/icon_attack';
 
-/** The top of the screen: the two blocks with their framed heads, as the title duel's, and "VS". */
-function infoPanel(aiName: string, portrait: string): NodeData {
-  // The opponent's block on the left (head outermost), the player's mirrored on the right.
-  const block = (name: string, side: -1 | 1, head: string, who: string): NodeData =>
-    node(name, { position: [side * BLOCK_X, 0], size: BLOCK_SIZE }, [
-      sprite({ frame: pic(RES, '/ui/panel_ink', INK_INSETS), type: 'sliced', sizeMode: 'custom' }),
-      text(
-        'name',
-        who,
-        { position: [-side * NAME_X, 0], size: [NAME_WIDTH, 40], color: '#fff3d6' },
-        { ...HUD_TEXT, overflow: 'shrink', enableWrapText: false },
-      ),
-      node('headFrame', { position: [side * HEAD_X, 0], size: [HEAD_FRAME, HEAD_FRAME] }, [
-        sprite({ frame: pic(RES, '/ui/icon_frame'), sizeMode: 'custom' }),
-      ]),
-      node('head', { position: [side * HEAD_X, 0], size: [HEAD_FRAME - 14, HEAD_FRAME - 14] }, [
-        sprite({ frame: pic(RES, head), sizeMode: 'custom' }),
-      ]),
-    ]);
-  return node('infoPanel', { position: [0, TOP_ROW_Y] }, [
-    node('vs', { color: '#ffd34a' }, [
-      label('VS', { fontSize: 44, bold: true, outlineColor: '#5a1408', outlineWidth: 5 }),
-    ]),
-    block('self', 1, SELF_HEAD, '我'),
-    block('ai', -1, portrait, aiName),
-  ]);
-}
-
-/** The race bar: the fill is the player's share; `h1` the player's marker, `h2` the opponent's. */
-function raceBar(portrait: string): NodeData {
-  return node('headPro', { position: [0, RACE_Y], size: RACE_SIZE }, [
-    sprite({ frame: pic(RES, '/ui/bar_bg', GROOVE_INSETS), type: 'sliced', sizeMode: 'custom' }),
-    node('heads', { position: [-RACE_FILL / 2, 0] }, [
-      node('fill', { anchor: [0, 0.5], size: [RACE_FILL, RACE_SIZE[1] - 12] }, [
-        sprite({ frame: pic(RES, '/ui/bar_fill_gold', FILL_INSETS), type: 'sliced', sizeMode: 'custom' }),
-      ]),
-      node('h2', { position: [0, 32], size: [54, 54] }, [
-        sprite({ frame: pic(RES, portrait), sizeMode: 'custom' }),
-      ]),
-      node('h1', { position: [0, -32], size: [50, 50] }, [
-        sprite({ frame: pic(RES, SELF_HEAD), sizeMode: 'custom' }),
-      ]),
-    ]),
-    component(ProgressBar, { totalLength: RACE_FILL, progress: 0 }, { bind: { bar: 'heads/fill' } }),
-  ]);
-}
-
 /** A fight's round hint button: "?" on its frame, the video mark, the caption "提示". */
 export function hintButton(name: string, at: readonly [number, number]): NodeData {
   return node(name, { position: [at[0], at[1]], size: [88, 88] }, [
@@ -291,11 +224,8 @@ function hud(): NodeData[] {
   };
   return [
     roleInfo2Node('RoleInfo', { position: [-150, -608] }),
-    node('closeBtn', { position: [BACK_X, TOP_ROW_Y], size: [80, 80] }, [
-      sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
-      component(Button),
-    ]),
-    hintButton('tishi', [HINT_X, TOP_ROW_Y]),
+    backButton('closeBtn'),
+    hintButton('tishi', [ROW_END_X, TOP_ROW_Y]),
     node('phyPoint', { position: [0, FLOOR_Y] }),
     node('startAni', { position: [0, 120] }, [component(ArmatureDisplay, {}, { setup: startSkeleton })]),
   ];
