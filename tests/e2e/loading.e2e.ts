@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openGame, tapNode, until, waitForNode, waitForView } from './browser';
 import { BOSS_SEED } from './bossPage';
@@ -96,6 +96,35 @@ const PROP_3 = {
   }),
 };
 
+/** A player whose PK duels before `n` are beaten and duel `n` is open. */
+function pkSeed(n: number): Record<string, string> {
+  const duel = (id: number) => ({
+    id,
+    isChallenge: id < n,
+    isUnlock: true,
+    level: 0,
+    baseValue: id,
+    addValue: id / 10,
+  });
+  const ids = Array.from({ length: n }, (_, i) => i + 1);
+  return {
+    ...PAST_GUIDE,
+    ISPASS_EGG2: 'true',
+    NOW_PKID: String(n),
+    PK_INFO: stored({ $kv: 'map', v: ids.map((id) => [id, duel(id)]) }),
+  };
+}
+
+/** The PK list (no button leads there: through the debug handle), then the challenge of duel `n`. */
+const enterPkDuel =
+  (n: number) =>
+  async (page: Page): Promise<void> => {
+    await openScreen('/prefabs/PK_ChooseView')(page);
+    const start = `pk_list/content/PK_Item/card${n}/challengeBtn`;
+    await waitForNode(page, 'PK_ChooseView', start);
+    await tapNode(page, 'PK_ChooseView', start);
+  };
+
 /** Opens the screen at a path of the asset table through the debug handle, under the loading screen. */
 const openScreen =
   (path: string) =>
@@ -114,8 +143,20 @@ const SCREENS: readonly {
   enter: (page: Page) => Promise<void>;
 }[] = [
   { screen: 'ChallengeGameView', way: 'the challenge chooser', seed: PAST_GUIDE, enter: enterTitleDuel },
-  { screen: 'BossGameView', way: 'the daily boss', seed: BOSS_SEED, enter: enterDailyBoss },
+  // Each boss fight comes in a bundle of its own.
+  ...[1, 2, 3, 4, 5, 6, 7].map((id) => ({
+    screen: 'BossGameView',
+    way: `the daily boss ${id}`,
+    seed: { ...BOSS_SEED, DAYBOSS_INDEX: stored(id - 1) },
+    enter: enterDailyBoss,
+  })),
   { screen: 'BossGameView', way: 'the boss carousel', seed: PAST_GUIDE, enter: enterBossCarousel },
+  ...[2, 3].map((n) => ({
+    screen: `PK_Game${n}`,
+    way: 'the PK list',
+    seed: pkSeed(n),
+    enter: enterPkDuel(n),
+  })),
   { screen: 'EggGameView1', way: 'the stone and its story', seed: PAST_GUIDE, enter: enterEggGame1 },
   { screen: 'EggGameView2', way: 'the seal and the door', seed: PAST_GUIDE, enter: enterEggGame2 },
   { screen: 'EggGameView6', way: 'the portal', seed: { ...PAST_GUIDE, ...PROP_3 }, enter: enterEggGame6 },
@@ -184,27 +225,25 @@ describe('a screen shown after the loading screen, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  describe('each mode, entered from the home screen', () => {
-    let current: Page | null = null;
-
-    afterEach(async () => {
-      await current?.context().close();
-      current = null;
-    });
-
+  // Each case has a page of its own on a clock of its own: a few run side by side.
+  describe.concurrent('each mode, entered from the home screen', () => {
     it.each(SCREENS.map((s) => [s.screen, s.way, s] as const))(
       '%s through %s has every picture at its first frame',
       async (screen, _way, { seed, enter }) => {
         const own: string[] = [];
-        current = await openGame(browser, {
+        const modePage = await openGame(browser, {
           storage: seed,
           scripts: watching,
           beforeLoad: (p) => listenForFaults(p, own),
         });
-        await waitForView(current, 'HomeView');
-        await enter(current);
-        expect(await afterLoading(current, screen)).toEqual({ screen, pending: 0, missing: [] });
-        expect(own).toEqual([]);
+        try {
+          await waitForView(modePage, 'HomeView');
+          await enter(modePage);
+          expect(await afterLoading(modePage, screen)).toEqual({ screen, pending: 0, missing: [] });
+          expect(own).toEqual([]);
+        } finally {
+          await modePage.context().close();
+        }
       },
     );
   });
