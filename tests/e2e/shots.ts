@@ -126,6 +126,8 @@ export const SHOTS: readonly Shot[] = [
   { name: 'egg-story', dialog: '/prefabs/EggDialogView' },
   { name: 'egg2-door', dialog: '/prefabs/Egg2OpenView' },
   { name: 'egg-again', dialog: '/prefabs/EggAgainView', param: { type: 5 } },
+  // The portal's hole closes in 1 s, the banner plays 2 s more.
+  { name: 'egg-duel', screen: '/prefabs/EggGameView6', settleSec: 4 },
   { name: 'wishing-star', dialog: '/prefabs/Egg4View' },
   { name: 'red-packet', dialog: '/prefabs/HbView' },
   {
