@@ -33,12 +33,15 @@ const FRAME_COUNTER = `(() => {
 })()`;
 
 /** Nodes in the scene, inactive and pooled-out ones included. */
+/** Nodes in the scene, less the pools' idle ones, which stay in the tree hidden up to each pool's peak. */
+/** Growth of the scene's nodes allowed over the play: what is in flight at either count. */
+const NODES_BAR = 1.1;
 const NODE_COUNT = `(() => {
   let n = 0;
   const visit = (node) => { n++; for (const c of node.children) visit(c); };
   const scene = window.__brick.director.scene;
   if (scene) visit(scene);
-  return n;
+  return n - window.__brick.idlePooledNodes();
 })()`;
 
 /** A returning player with automatic training at its top level and the fury button earned. */
@@ -138,13 +141,15 @@ export const homePlay: BenchEntry = {
         unit: 'MB',
         bar: HEAP_BAR,
       });
-      // Pooled labels, halves and chests go back to their pools: the tree does not grow.
+      // Pooled labels, halves and chests go back to their pools: the tree does not grow. Either
+      // count may catch a few in flight (damage numbers, a floating chest of about ten nodes);
+      // a leak of a share of the hundreds made in 50 s goes far past the bar.
       emit({
-        name: 'home play 60 s: scene nodes at the end (vs after 10 s)',
+        name: 'home play 60 s: scene nodes at the end, idle pooled ones aside (vs after 10 s)',
         value: nodesEnd,
         baseline: nodesWarm,
         unit: '',
-        bar: 1,
+        bar: NODES_BAR,
       });
     } finally {
       await browser.close();

@@ -12,11 +12,13 @@ import {
   loadPhysics,
   random,
 } from './engine';
+import type { Node } from './engine';
 import { PrefabData, instantiate } from './engine/prefab';
 import { AssetsConverter } from './framework/assets/AssetsConverter';
 import { BundleLoader } from './framework/assets/AssetsLoader';
 import { BundleNames } from './framework/assets/BundleNames';
 import { UIManager } from './framework/gui/core/UIManager';
+import { GamePool } from './framework/pool/GamePool';
 import { AudioPlayer } from './framework/media/AudioPlayer';
 import { Platform } from './framework/media/Platform';
 import { bundleSource } from './host/bundles/assetBundles';
@@ -50,6 +52,8 @@ declare global {
       frames?: FrameStepper;
       /** Bundles and asset files asked for and not yet answered. */
       waitingFiles?: () => number;
+      /** Nodes of the pools' idle subtrees, hidden in the tree until reused (leak counts leave them out). */
+      idlePooledNodes?: () => number;
       /** Turns the drawing of frames on or off; the game's frames run either way. */
       setDrawing?: (on: boolean) => void;
       /** The game's host clock in ms (what its timers and dates read). */
@@ -101,6 +105,10 @@ function requestRewardedVideo(): Promise<VideoOutcome> {
 }
 
 const MAIN_SCENE = '/scenes/Main';
+
+function subtreeSize(node: Node): number {
+  return node.children.reduce((n, c) => n + subtreeSize(c), 1);
+}
 const BACKGROUND = 0x1b0f0a;
 
 /** Sound's library comes in its own chunk when sound is first asked for. */
@@ -176,6 +184,7 @@ async function boot(): Promise<void> {
       },
     },
     waitingFiles: () => loader.waitingCount,
+    idlePooledNodes: () => GamePool.instance.idleNodes().reduce((n, root) => n + subtreeSize(root), 0),
     setDrawing: (on) => (renderer.drawing = on),
   };
   renderer.startLoop();

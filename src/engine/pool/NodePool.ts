@@ -32,6 +32,12 @@ export class NodePool {
     return this._free.length;
   }
 
+  /** The nodes waiting in the pool, hidden where they were put. */
+  public get idle(): readonly Node[] {
+    this._dropDestroyed();
+    return this._free;
+  }
+
   /** Nodes handed out by `get` and not yet put back. */
   public get totalUsed(): number {
     return this._used;

@@ -72,6 +72,11 @@ export class GamePool {
     return this._pools.get(name)?.totalUsed ?? 0;
   }
 
+  /** Nodes of every pool waiting hidden in the tree (the roots of their subtrees). */
+  public idleNodes(): Node[] {
+    return [...this._pools.values()].flatMap((p) => [...p.idle]);
+  }
+
   /** Forgets every pool and what it handed out. For tests that share one module context. */
   public clear(): void {
     this._pools.clear();

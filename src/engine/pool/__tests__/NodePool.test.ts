@@ -207,10 +207,15 @@ describe('NodePool', () => {
     const bare = new NodePool('bare');
     expect(bare.get()).toBeNull();
     const n = new Node('kept');
+    const other = new Node('other');
     bare.put(n);
+    bare.put(other);
+    expect(bare.idle).toEqual([n, other]);
     n.destroy();
     director.tick(0.1);
+    expect(bare.idle).toEqual([other]);
+    expect(bare.get()).toBe(other);
     expect(bare.get()).toBeNull();
-    expect(bare.totalUsed).toBe(0);
+    expect(bare.totalUsed).toBe(1);
   });
 });
