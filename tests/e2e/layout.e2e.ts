@@ -24,6 +24,8 @@ const PK_OPENING_MS = 2500;
 const DUEL_OPENING_MS = 2500;
 /** The egg duel's: the portal's hole closing (1 s), then the banner's 2 s. */
 const EGG_DUEL_OPENING_MS = 3500;
+/** A surname round's: the start banner's 2 s. */
+const SURNAME_OPENING_MS = 2500;
 /** A dialog's open animation and its pictures, in game time. */
 const DIALOG_SETTLE_MS = 1000;
 
@@ -71,6 +73,29 @@ const PK_ROW = (id: number): TopRow => ({
   groups: { ...PANEL_GROUPS, hint: ['tishi', 'tishi/badge'] },
 });
 
+/** A surname round of kind `type`, the first surname of that kind: balances, back arrow, title, time and count. */
+const SURNAME_ROW = (type: number): TopRow => ({
+  name: `surname round ${type}`,
+  shot: `surname${type}`,
+  view: `GameType_${type}`,
+  open: async (page) => {
+    const config = await page.evaluate(
+      (t) => window.__dialogs?.config.surnamConfig.find((r) => r.type === t),
+      type,
+    );
+    await openScreen(page, `/prefabs/GameType_${type}`, `GameType_${type}`, { config }, SURNAME_OPENING_MS);
+  },
+  backTo: 'SurnamChooseView',
+  groups: {
+    back: ['top/backBtn'],
+    coin: ['coins/coin'],
+    diamond: ['coins/diamond'],
+    title: ['top/ribbon'],
+    time: ['top/timePanel', 'top/timeIcon'],
+    count: ['top/countPanel'],
+  },
+});
+
 const TOP_ROWS: readonly TopRow[] = [
   PK_ROW(1),
   PK_ROW(2),
@@ -105,6 +130,7 @@ const TOP_ROWS: readonly TopRow[] = [
       player: ['infoPanel/self', 'infoPanel/self/head'],
     },
   },
+  ...[1, 2, 3, 4].map(SURNAME_ROW),
 ];
 
 /** Opens a dialog by its path over the home screen (its bundle loaded first) and lets it settle. */
@@ -331,7 +357,7 @@ describe('the layout of the built screens in Chromium', () => {
     expect(boxInside(sun, SCREEN_BOX) && boxInside(cloud, SCREEN_BOX)).toBe(true);
   });
   it.each(TOP_ROWS.map((r) => [r.name, r] as const))(
-    '%s keeps its top row and race bar on screen at 9:16 and 9:19.5, no part over another',
+    '%s keeps its top row (and race bar) on screen at 9:16 and 9:19.5, no part over another',
     async (_, row) => {
       const { view, groups } = row;
       await row.open(page);

@@ -13,12 +13,16 @@ import { propBloodNode, roleInfo2Node } from '../home/propItem/barPrefabs';
 import { PropBloodPro } from '../home/propItem/PropBloodPro';
 import { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
 import { ChangeSkin3 } from '../public/ChangeSkin3';
+import { CoinLayer } from '../public/CoinLayer';
+import { currency } from '../trialsGame/fightPrefab';
 import type { SurnamGameBase } from './SurnamGameBase';
 import { SurnamSide } from './SurnamSide';
 import type { RoundType } from './SurnamSide';
 
-const TOP_Y = 590;
-const HUD_Y = 480;
+/** The balances and the back arrow share the top row, as on the other mode screens. */
+const TOP_Y = 618;
+const RIBBON_Y = 525;
+const HUD_Y = 420;
 /** The prop stands right of centre, the hero left of it. */
 const PROP_X = 90;
 const HERO_POS: readonly [number, number] = [-190, -274];
@@ -103,8 +107,17 @@ export function roundPrefab(
   return prefab(name, { size: SCREEN }, [
     node('bg', { size: SCREEN }, [sprite({ frame: BACKDROPS[type], sizeMode: 'custom' })]),
     side(type),
+    node('coins', [
+      currency('coin', 'icon_coin', -110),
+      currency('diamond', 'icon_diamond', 150),
+      component(
+        CoinLayer,
+        {},
+        { bind: { coinLabel: ['coin/num', Label], diamondLabel: ['diamond/num', Label] } },
+      ),
+    ]),
     node('top', [
-      node('ribbon', { position: [0, TOP_Y], size: [440, 100] }, [
+      node('ribbon', { position: [0, RIBBON_Y], size: [440, 100] }, [
         sprite({ frame: ui('dialog_title', TITLE_INSETS), type: 'sliced', sizeMode: 'custom' }),
         text(
           'title',
@@ -113,7 +126,7 @@ export function roundPrefab(
           { fontSize: 38, bold: true, outlineColor: '#5a1408', outlineWidth: 4 },
         ),
       ]),
-      node('backBtn', { position: [-310, TOP_Y], size: [88, 88] }, [
+      node('backBtn', { position: [-326, TOP_Y], size: [72, 72] }, [
         sprite({ frame: ui('btn_back'), sizeMode: 'custom' }),
         component(Button),
       ]),
