@@ -22,8 +22,10 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { HERO } from './bossPage';
 import { launchBrowser, settleGame, waitForView } from './browser';
+import { enterDailyBoss } from './entries';
 import { startTestServer } from './server';
 
 /** One entry of the sheet. */
@@ -36,6 +38,13 @@ export interface Shot {
   readonly stored?: Readonly<Record<string, unknown>>;
   readonly setup?: (win: Window) => void;
   readonly after?: (win: Window) => void;
+  /**
+   * A table row the view's parameter record carries as its `config` (merged into `param`): a duel,
+   * a boss by its id, or the first surname of a round kind.
+   */
+  readonly row?: readonly ['challenge' | 'boss' | 'surname-type', number];
+  /** The player's way there from the home screen, instead of a path (for views no path opens alone). */
+  readonly enter?: (page: Page) => Promise<void>;
   /** The node to wait for: by default the last part of the path. */
   readonly view?: string;
   /** Game seconds to run once the view is up (1 by default). */
@@ -60,6 +69,8 @@ const NIAN_WON = {
   chestReward: [2, 2, 2],
   clickReward: [60000, 5000, 0],
 };
+const BOSS_WON = { iswin: true, reward: [1_250_000, 300] };
+const BOSS_PLAYER = { ISAD_BOSS: true, ROLE_INFO: HERO };
 const STRONG = { attck_value: 2_000_000, blood_value: 1e12, restore_value: 1e9, ch_value: 1.1, chr_value: 1 };
 
 /** Every screen and dialog on the sheet, in the order shown. */
@@ -128,6 +139,8 @@ export const SHOTS: readonly Shot[] = [
   { name: 'egg-again', dialog: '/prefabs/EggAgainView', param: { type: 5 } },
   // The portal's hole closes in 1 s, the banner plays 2 s more.
   { name: 'egg-duel', screen: '/prefabs/EggGameView6', settleSec: 4 },
+  { name: 'egg-duel-1', screen: '/prefabs/EggGameView1', settleSec: 3 },
+  { name: 'egg-duel-2', screen: '/prefabs/EggGameView2', settleSec: 3 },
   { name: 'wishing-star', dialog: '/prefabs/Egg4View' },
   { name: 'red-packet', dialog: '/prefabs/HbView' },
   {
@@ -140,7 +153,7 @@ export const SHOTS: readonly Shot[] = [
     dialog: '/prefabs/ChallengeChoose',
     stored: { CHALLENGE_INFO: CHALLENGE_INFO(28) },
   },
-  { name: 'duel', screen: '/prefabs/ChallengeGameView', param: { configId: 3 }, settleSec: 3 },
+  { name: 'duel', screen: '/prefabs/ChallengeGameView', row: ['challenge', 3], settleSec: 3 },
   { name: 'duel-won', dialog: '/prefabs/SettleView', param: { iswin: true, id: 3 } },
   { name: 'duel-lost', dialog: '/prefabs/SettleView', param: { iswin: false, id: 3 } },
   { name: 'pk-list', screen: '/prefabs/PK_ChooseView' },
@@ -172,6 +185,20 @@ export const SHOTS: readonly Shot[] = [
     param: { iswin: true, reward: [880000, 100000], id: 1 },
   },
   { name: 'pk-lost', dialog: '/prefabs/PK_SettleView', param: { iswin: false, reward: [0, 0], id: 1 } },
+  { name: 'day-boss', dialog: '/prefabs/boss/DayBossView', stored: BOSS_PLAYER },
+  { name: 'boss-choose', dialog: '/prefabs/boss/BossChallengeView', stored: BOSS_PLAYER },
+  // Each boss as the day's boss, its free fight past the opening.
+  ...[1, 2, 3, 4, 5, 6, 7].map((id): Shot => ({
+    name: `boss-${id}`,
+    view: 'BossGameView',
+    stored: { ...BOSS_PLAYER, DAYBOSS_INDEX: id - 1 },
+    enter: enterDailyBoss,
+    settleSec: 2.5,
+  })),
+  { name: 'boss-hint', dialog: '/prefabs/boss/BossTipView', param: { id: 1 }, row: ['boss', 1] },
+  { name: 'boss-revive', dialog: '/prefabs/boss/BossRestartView' },
+  { name: 'boss-won', dialog: '/prefabs/boss/BossSettleView', param: BOSS_WON, row: ['boss', 1] },
+  { name: 'boss-lost', dialog: '/prefabs/boss/BossSettleView', param: { iswin: false } },
   { name: 'leaderboard', dialog: '/prefabs/RankView', param: { idx: 1 } },
   { name: 'rank-choose', screen: '/prefabs/RankChooseView', stored: { RANK_GAMECD: 65 } },
   // The roll opens 0.2 s in: shoot the run screen behind it.
@@ -193,6 +220,40 @@ export const SHOTS: readonly Shot[] = [
     after: (w) => w.__dialogs?.closeAll(),
     settleSec: 2,
   })),
+  { name: 'surname-choose', screen: '/prefabs/SurnamChooseView' },
+  {
+    name: 'surname-chosen',
+    screen: '/prefabs/SurnamChooseView',
+    view: 'SurnamChooseView',
+    stored: {
+      SurnamOpenId: 'surnamId1',
+      SURNAM_RECORD: { rank: 12, names: '李', count: 20000, icon: '木板', prop_id: 1 },
+    },
+  },
+  ...[1, 2, 3, 4].map((type): Shot => ({
+    name: `surname-${type}`,
+    screen: `/prefabs/GameType_${type}`,
+    row: ['surname-type', type],
+    settleSec: 2,
+  })),
+  {
+    name: 'surname-result',
+    dialog: '/prefabs/SurnamSettleView',
+    param: { count: 128 },
+    row: ['surname-type', 1],
+    // The board's answer starts the own row's climb (1.2 s): run the clock again once it is in.
+    after: () => undefined,
+    settleSec: 2,
+  },
+  { name: 'build-home', screen: '/prefabs/BuildHomeView', stored: { GD_VALUE: 25 } },
+  // A screen the building home's "盖房子" swaps in, not a dialog: it opens by the screen path.
+  { name: 'build-list', screen: '/prefabs/BuildListView', stored: { GD_VALUE: 25 } },
+  { name: 'build-tip', dialog: '/prefabs/BuildTipView' },
+  {
+    name: 'build-challenge',
+    dialog: '/prefabs/BuildChallengeView',
+    stored: { BUILDCHALLENGE_TIME: 200_000 },
+  },
   { name: 'trials-rules', dialog: '/prefabs/GameRuleView' },
   { name: 'trials-revive', dialog: '/prefabs/RestartView', param: { config: FIGHT_LOST } },
   { name: 'trials-won', dialog: '/prefabs/TrialsSettleView', param: { config: TRIAL_WON } },
@@ -247,21 +308,32 @@ async function shoot(
     await page.goto(`${base}/tests/e2e/pages/dialogs.html`);
     const path = shot.screen || shot.dialog || '';
     const view = shot.view ?? lastPart(path);
-    if (path) {
+    if (path || shot.enter) {
       await waitForView(page, 'HomeView');
       await settleGame(page, DEFAULT_SETTLE_SEC);
       if (shot.setup) await page.evaluate(`(${shot.setup.toString()})(window)`);
+    }
+    if (shot.enter) await shot.enter(page);
+    else if (path) {
       await page.evaluate(
-        async ([p, isScreen, param]) => {
+        async ([p, isScreen, param, row]) => {
           let arg = param as Record<string, unknown> | null;
-          // A duel row by its id, read from the game's own table.
-          if (arg && typeof arg.configId === 'number') {
-            arg = { config: window.__dialogs?.config.getChallengeConfigById(arg.configId) };
+          // A row read from the game's own tables.
+          if (row) {
+            const config = window.__dialogs?.config;
+            const [table, n] = row;
+            const found =
+              table === 'challenge'
+                ? config?.getChallengeConfigById(n)
+                : table === 'boss'
+                  ? config?.getBossConfigById(n)
+                  : config?.surnamConfig.find((r) => r.type === n);
+            arg = { ...arg, config: found };
           }
           if (isScreen) window.__brick?.openScreen?.(p, arg ?? undefined);
           else await window.__dialogs?.openIn(p, arg ?? undefined);
         },
-        [path, Boolean(shot.screen), shot.param ?? null] as const,
+        [path, Boolean(shot.screen), shot.param ?? null, shot.row ?? null] as const,
       );
     }
     await waitForView(page, view);
