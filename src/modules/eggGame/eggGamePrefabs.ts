@@ -8,8 +8,7 @@ import { dialogContent, ui } from '../../framework/gui/dialogKit';
 import { BUTTON_INSETS, SCREEN, button, icon, pic, text } from '../../framework/gui/prefabKit';
 import { barNode } from '../home/propItem/barPrefabs';
 import { ChangeSkin3 } from '../public/ChangeSkin3';
-import { CoinLayer } from '../public/CoinLayer';
-import { currency, timeBar } from '../trialsGame/fightPrefab';
+import { balances, timeBar } from '../trialsGame/fightPrefab';
 import type { AddTimeView } from './AddTimeView';
 import type { EggGameBase } from './EggGameBase';
 import type { EggSettleView } from './EggSettleView';
@@ -38,15 +37,7 @@ export function eggGameScreen(look: EggScreenLook, view: new () => EggGameBase):
     node('bg', { size: SCREEN }, [
       sprite({ frame: pic(BundleNames.Home, look.backdrop), sizeMode: 'custom' }),
     ]),
-    node('coins', [
-      currency('coin', 'icon_coin', -110),
-      currency('diamond', 'icon_diamond', 150),
-      component(
-        CoinLayer,
-        {},
-        { bind: { coinLabel: ['coin/num', Label], diamondLabel: ['diamond/num', Label] } },
-      ),
-    ]),
+    balances(),
     node('closeBtn', { position: [-326, TOP_Y], size: [72, 72] }, [
       sprite({ frame: pic(RES, '/ui/btn_back'), sizeMode: 'custom' }),
       component(Button),

@@ -13,8 +13,7 @@ import { propBloodNode, roleInfo2Node } from '../home/propItem/barPrefabs';
 import { PropBloodPro } from '../home/propItem/PropBloodPro';
 import { RoleInfoLayer2 } from '../home/propItem/RoleInfoLayer2';
 import { ChangeSkin3 } from '../public/ChangeSkin3';
-import { CoinLayer } from '../public/CoinLayer';
-import { currency } from '../trialsGame/fightPrefab';
+import { balances } from '../trialsGame/fightPrefab';
 import type { SurnamGameBase } from './SurnamGameBase';
 import { SurnamSide } from './SurnamSide';
 import type { RoundType } from './SurnamSide';
@@ -107,15 +106,7 @@ export function roundPrefab(
   return prefab(name, { size: SCREEN }, [
     node('bg', { size: SCREEN }, [sprite({ frame: BACKDROPS[type], sizeMode: 'custom' })]),
     side(type),
-    node('coins', [
-      currency('coin', 'icon_coin', -110),
-      currency('diamond', 'icon_diamond', 150),
-      component(
-        CoinLayer,
-        {},
-        { bind: { coinLabel: ['coin/num', Label], diamondLabel: ['diamond/num', Label] } },
-      ),
-    ]),
+    balances(),
     node('top', [
       node('ribbon', { position: [0, RIBBON_Y], size: [440, 100] }, [
         sprite({ frame: ui('dialog_title', TITLE_INSETS), type: 'sliced', sizeMode: 'custom' }),

@@ -10,6 +10,7 @@ import { dialogContent } from '../../framework/gui/dialogKit';
 import { BUTTON_INSETS, SCREEN, button, icon, pic, text } from '../../framework/gui/prefabKit';
 import { barNode } from '../home/propItem/barPrefabs';
 import { ChangeSkin3 } from '../public/ChangeSkin3';
+import { CoinLayer } from '../public/CoinLayer';
 import { CHEST_MARKS, TIME_BAR_PX } from './fightRules';
 
 const RES = BundleNames.Public_Res;
@@ -48,6 +49,19 @@ export function currency(name: string, iconName: string, x: number): NodeData {
     node('num', { position: [10, 0], color: '#ffe9a8' }, [
       label('0', { fontSize: 28, bold: true, ...OUTLINE, cacheMode: 'char' }),
     ]),
+  ]);
+}
+
+/** The coin and diamond pills of a mode screen's top row, kept up to date by `CoinLayer`. */
+export function balances(): NodeData {
+  return node('coins', [
+    currency('coin', 'icon_coin', -110),
+    currency('diamond', 'icon_diamond', 150),
+    component(
+      CoinLayer,
+      {},
+      { bind: { coinLabel: ['coin/num', Label], diamondLabel: ['diamond/num', Label] } },
+    ),
   ]);
 }
 
