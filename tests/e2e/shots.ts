@@ -15,6 +15,9 @@
  * runs in the page once the home screen is up, before the view opens (given the window, it can
  * set fields of `__dialogs.user`), and `after` runs in the page once the view is up (raise toasts,
  * tap into a state). `view` names the node to wait for when it is not the path's last part.
+ * `row` puts a row of the game's own tables into the parameter record as its `config`; `enter`
+ * takes the player's way from the home screen (an entry of `entries.ts`) where a path alone does
+ * not lead there, as for a boss fight, whose bundle is the boss's own, not the host screen's.
  *
  * Options (environment): SHOTS_SCALE (device scale, 1 by default), SHOTS_ONLY (a comma-separated
  * list of names to shoot, for a quick look), SHOTS_NO_BUILD=1 (reuse the last build).
@@ -43,7 +46,7 @@ export interface Shot {
    * a boss by its id, or the first surname of a round kind.
    */
   readonly row?: readonly ['challenge' | 'boss' | 'surname-type', number];
-  /** The player's way there from the home screen, instead of a path (for views no path opens alone). */
+  /** The player's way there from the home screen, instead of a path (where a path alone does not lead). */
   readonly enter?: (page: Page) => Promise<void>;
   /** The node to wait for: by default the last part of the path. */
   readonly view?: string;
