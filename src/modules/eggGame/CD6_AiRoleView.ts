@@ -1,22 +1,18 @@
 import type { ArmatureDisplay, Color, ProgressBar } from '../../engine';
 import { EventManager } from '../../framework/event/EventManager';
-import { PopupManager } from '../../framework/gui/core/PopupManager';
-import type { SettleParam } from '../../framework/gui/core/ViewParams';
-import { EggReward6Bundle } from '../../framework/assets/AssetsMap';
 import { AI_BAR_REDRAW_SEC, AI_BREAK_ANI_DELAY_SEC, aiHitLeft, realReduce } from '../challengeGame/duelRules';
 import { AI_FLOAT, HIT_COLOR, CRIT_COLOR } from '../challengeGame/duelLayout';
-import { BREAK, DuelSide, EXHAUSTED, HIT, IDLE, LOOP, ONCE } from '../challengeGame/DuelSide';
+import { BREAK, EXHAUSTED, HIT, IDLE, LOOP, ONCE } from '../challengeGame/DuelSide';
 import type { CDChallengeConfig } from '../context/configTypes';
 import {
-  CD6_OVER,
   EGG6_AI_BREAK_PAUSE_SEC,
   EGG6_PROP_BLOOD,
-  EGG_PROP_ANI_POOL,
   EGG_PROP_DIR,
   FISH_AI_HOLD_SEC,
   RUN_FISH,
   egg6RaceTotal,
 } from './egg6Rules';
+import { Egg6DuelSide } from './Egg6DuelSide';
 
 const AI_FLOAT_RISE = 100;
 /** The AI's prop and its break, in the side's space. */
@@ -28,7 +24,7 @@ const AI_BREAK = { x: 150, y: 96, scale: 1, levels: false } as const;
  * seconds and pauses 1.1 s after each break; the fish hold it 1 s. Its pauses are counted, so
  * the end of the fish hold never frees it during a break pause, nor the other way round.
  */
-export class CD6_AiRoleView extends DuelSide {
+export class CD6_AiRoleView extends Egg6DuelSide {
   public propBlood: ProgressBar | null = null;
   public aiRole: ArmatureDisplay | null = null;
   public config: CDChallengeConfig | null = null;
@@ -69,7 +65,7 @@ export class CD6_AiRoleView extends DuelSide {
 
   public override onDestroy(): void {
     EventManager.off(RUN_FISH, this.runFishs, this);
-    EventManager.off(CD6_OVER, this.stop, this);
+    super.onDestroy();
   }
 
   /** One timed hit, skipped while blocked or over. */
@@ -140,22 +136,9 @@ export class CD6_AiRoleView extends DuelSide {
     }, AI_BREAK_ANI_DELAY_SEC);
   }
 
-  protected override listenStop(): void {
-    EventManager.on(CD6_OVER, this.stop, this);
-  }
-
-  protected override breakPool(): string {
-    return EGG_PROP_ANI_POOL + this.propId;
-  }
-
-  /** The end: "CD6_OVER" stops both sides, then the loss result opens (once). */
+  /** The end: the loss result, without a reward. */
   protected override finish(iswin: boolean): void {
-    if (this.isover) return;
-    EventManager.send(CD6_OVER);
-    PopupManager.instance.open<SettleParam>(EggReward6Bundle.prefabs.assetsList.EggSettleView6, {
-      iswin,
-      reward: [0, 0],
-    });
+    this.openResult(iswin, [0, 0]);
   }
 
   private refill(): void {

@@ -1,14 +1,11 @@
 import { TouchEventName, tween } from '../../engine';
 import type { ArmatureDisplay, Color, EventTouch, Label, Node, Vec2 } from '../../engine';
-import { EggReward6Bundle } from '../../framework/assets/AssetsMap';
 import { EventManager } from '../../framework/event/EventManager';
-import { PopupManager } from '../../framework/gui/core/PopupManager';
 import { UIManager } from '../../framework/gui/core/UIManager';
-import type { SettleParam } from '../../framework/gui/core/ViewParams';
 import type { EffectName } from '../../framework/media/RemoteAudio';
 import { RemoteAudio } from '../../framework/media/RemoteAudio';
 import { CRIT_COLOR, HIT_COLOR, PLAYER_CRIT_FLOAT, PLAYER_FLOAT } from '../challengeGame/duelLayout';
-import { DuelSide, HIT, HIT_SOUNDS, ONCE } from '../challengeGame/DuelSide';
+import { HIT, HIT_SOUNDS, ONCE } from '../challengeGame/DuelSide';
 import type { TapOutcome } from '../challengeGame/duelRules';
 import { heroTap } from '../challengeGame/heroTap';
 import type { HeroTapSide } from '../challengeGame/heroTap';
@@ -17,9 +14,7 @@ import type { PropBloodPro } from '../home/propItem/PropBloodPro';
 import { BuffService } from '../public/BuffService';
 import { UserInfo } from '../public/UserInfo';
 import {
-  CD6_OVER,
   EGG6_PROP_BLOOD,
-  EGG_PROP_ANI_POOL,
   EGG_PROP_DIR,
   FISH_BLOCK_SEC,
   FISH_TARGETS,
@@ -28,6 +23,7 @@ import {
   egg6RaceTotal,
   fishDue,
 } from './egg6Rules';
+import { Egg6DuelSide } from './Egg6DuelSide';
 
 const PLAYER_FLOAT_RISE = 200;
 const PLAYER_PROP = { x: -160, y: -160, scale: 1, layout: 1 } as const;
@@ -48,7 +44,7 @@ const COUNTDOWN_SEC = 1;
  * counted block of its own); the palm item, for a winner of egg game 1, drives them off and
  * makes every later tap five times as strong.
  */
-export class CD6_SelfRoleView extends DuelSide implements HeroTapSide {
+export class CD6_SelfRoleView extends Egg6DuelSide implements HeroTapSide {
   public propProgress: PropBloodPro | null = null;
   public selfRole: ArmatureDisplay | null = null;
   /** Props left. @default 20 */
@@ -114,7 +110,7 @@ export class CD6_SelfRoleView extends DuelSide implements HeroTapSide {
   public override onDestroy(): void {
     this.node.off(TouchEventName.START, this.AttackBricks, this);
     this.ty?.targetOff(this);
-    EventManager.off(CD6_OVER, this.stop, this);
+    super.onDestroy();
   }
 
   /** One tap: the shared hero tap, unless over, blocked, counting down, or the prop awaits its refill. */
@@ -240,23 +236,10 @@ export class CD6_SelfRoleView extends DuelSide implements HeroTapSide {
     return p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
   }
 
-  protected override listenStop(): void {
-    EventManager.on(CD6_OVER, this.stop, this);
-  }
-
-  protected override breakPool(): string {
-    return EGG_PROP_ANI_POOL + this.propId;
-  }
-
-  /** The end: "CD6_OVER" stops both sides, then the win result opens with the row's reward (once). */
+  /** The end: the win result with the row's reward. */
   protected override finish(iswin: boolean): void {
-    if (this.isover) return;
     const reward = this.config?.UNclock ?? [0, 0];
-    EventManager.send(CD6_OVER);
-    PopupManager.instance.open<SettleParam>(EggReward6Bundle.prefabs.assetsList.EggSettleView6, {
-      iswin,
-      reward: [reward[0] ?? 0, reward[1] ?? 0],
-    });
+    this.openResult(iswin, [reward[0] ?? 0, reward[1] ?? 0]);
   }
 
   /**
